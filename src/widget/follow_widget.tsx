@@ -3,7 +3,6 @@ import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { FollowStatusEvent, Reffollow } from '../framework/eventbus/events';
 import { LocalLog } from '../framework/third_party/local_log';
 import type { AttentionListList } from '../model/attention_list_entity';
-import { AppState } from '../state/app_state';
 import { communityStore } from '../state/community/community_store';
 import { followUser, kFollowing, kFollowingEachOther } from '../state/community/community_writes';
 import { dp } from '../values/screen_util';
@@ -11,12 +10,13 @@ import { TextFullButton, TextOutlinedButton } from './button';
 import { AppDialog } from './dialogs/app_dialog';
 import { openDialog } from './dialogs/dialog_route';
 import { SingleToast } from './single_toast';
+import { sessionStore } from '../state/session/session_store';
 
 const followable = (status: number) => status === 3 || status === 4;
 
 /** The signed-in user's id as text; empty when nobody is signed in. */
 export function getMyUserId(): string {
-  const id = AppState.instance.readUserInfo()?.userId;
+  const id = sessionStore().user?.userId;
   return id === null || id === undefined ? '' : String(id);
 }
 

@@ -6,8 +6,8 @@ import { ToRefreshContentList } from '../../../framework/eventbus/events';
 import { ContentOperationType } from '../../../constant/constant';
 import { DynamicListV2Entity, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { ResultEntity } from '../../../model/result_entity';
-import { AppState } from '../../../state/app_state';
 import { communityStore } from '../../../state/community/community_store';
+import { sessionStore } from '../../../state/session/session_store';
 
 const m = vi.hoisted(() => ({
   feed: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
@@ -42,7 +42,7 @@ beforeEach(() => {
   bus = Get.put(EventBus, new EventBus());
   heard = [];
   bus.on(ToRefreshContentList).subscribe((e) => heard.push(e));
-  vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ nickName: '小凯', userId: 10001 } as never);
+  vi.spyOn(sessionStore(), 'user', 'get').mockReturnValue({ nickName: '小凯', userId: 10001 } as never);
   m.feed.mockReset().mockResolvedValue(null);
   m.awake.mockReset().mockResolvedValue(null);
   m.toggle.mockReset().mockResolvedValue(ok());

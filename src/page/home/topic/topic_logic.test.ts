@@ -5,7 +5,7 @@ import { EventBus } from '../../../framework/eventbus/event_bus';
 import { TopicListEntity } from '../../../model/topic_list_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { communityStore } from '../../../state/community/community_store';
-import { AppState } from '../../../state/app_state';
+import { sessionStore } from '../../../state/session/session_store';
 
 const m = vi.hoisted(() => ({
   list: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
@@ -23,7 +23,7 @@ const page = (records: Array<Record<string, unknown>>) => TopicListEntity.fromJs
 beforeEach(() => {
   Get.reset();
   Get.put(EventBus, new EventBus());
-  vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ nickName: '小凯' } as never);
+  vi.spyOn(sessionStore(), 'user', 'get').mockReturnValue({ nickName: '小凯' } as never);
   m.list.mockReset().mockResolvedValue(null);
   m.toggle.mockReset().mockResolvedValue(ResultEntity.fromJson({ result: true }));
 });
