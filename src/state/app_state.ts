@@ -1,6 +1,5 @@
 import { observable } from 'mobx';
 import { AliAuthManager } from './third_party/ali_auth_manager';
-import type { AppLifecycleState } from '../platform/lifecycle';
 import { KvStore } from '../platform/kv_store';
 import { LocalLog } from '../framework/third_party/local_log';
 import { AppConfig } from '../framework/config/app_config';
@@ -85,69 +84,21 @@ export class AppState implements Session {
     DeepLinkState._resetForTest();
   }
 
-  // the launch and consent state
-  get appLaunchKey(): string {
-    return launchState().appLaunchKey;
-  }
-  set appLaunchKey(v: string) {
-    launchState().appLaunchKey = v;
-  }
-  get isReadySDK(): boolean {
-    return launchState().isReadySDK;
-  }
-  set isReadySDK(v: boolean) {
-    launchState().isReadySDK = v;
-  }
-  get doInitSdk(): boolean {
-    return launchState().doInitSdk;
-  }
-  set doInitSdk(v: boolean) {
-    launchState().doInitSdk = v;
-  }
+  // read and written in the launch state and the deep links (below the class)
+  declare appLaunchKey: LaunchState['appLaunchKey'];
+  declare isReadySDK: LaunchState['isReadySDK'];
+  declare doInitSdk: LaunchState['doInitSdk'];
   /** The privacy consent is known in this run (observable: the home's tabs wait for it). */
-  get didAppAuto(): boolean {
-    return launchState().didAppAuto;
-  }
-  set didAppAuto(v: boolean) {
-    launchState().didAppAuto = v;
-  }
-  get didGuideFinished(): boolean {
-    return launchState().didGuideFinished;
-  }
-  set didGuideFinished(v: boolean) {
-    launchState().didGuideFinished = v;
-  }
-  get isHomeRendered(): boolean {
-    return launchState().isHomeRendered;
-  }
-  set isHomeRendered(v: boolean) {
-    launchState().isHomeRendered = v;
-  }
-  get isHomeReady(): boolean {
-    return launchState().isHomeReady;
-  }
-  set isHomeReady(v: boolean) {
-    launchState().isHomeReady = v;
-  }
-  get jPushConnect(): boolean {
-    return launchState().jPushConnect;
-  }
-  set jPushConnect(v: boolean) {
-    launchState().jPushConnect = v;
-  }
-  get lifecycleState(): AppLifecycleState {
-    return launchState().lifecycleState;
-  }
-  set lifecycleState(v: AppLifecycleState) {
-    launchState().lifecycleState = v;
-  }
+  declare didAppAuto: LaunchState['didAppAuto'];
+  declare didGuideFinished: LaunchState['didGuideFinished'];
+  declare isHomeRendered: LaunchState['isHomeRendered'];
+  declare isHomeReady: LaunchState['isHomeReady'];
+  declare jPushConnect: LaunchState['jPushConnect'];
+  declare lifecycleState: LaunchState['lifecycleState'];
   /** Settles once the update checker has started (or failed to); its users wait for it. */
-  get updateCheckerStarted(): Promise<void> {
-    return launchState().updateCheckerStarted;
-  }
-  set updateCheckerStarted(v: Promise<void>) {
-    launchState().updateCheckerStarted = v;
-  }
+  declare updateCheckerStarted: LaunchState['updateCheckerStarted'];
+  declare appLinks: DeepLinkState['appLinks'];
+  declare cacheLink: DeepLinkState['cacheLink'];
 
   get deviceId(): Promise<string> {
     return (async () => {
@@ -163,20 +114,6 @@ export class AppState implements Session {
 
   loadDeviceId(): Promise<void> {
     return launchState().loadDeviceId();
-  }
-
-  // the deep links
-  get appLinks(): AppLinkSource | null {
-    return deepLinkState().appLinks;
-  }
-  set appLinks(v: AppLinkSource | null) {
-    deepLinkState().appLinks = v;
-  }
-  get cacheLink(): CachedLink | null {
-    return deepLinkState().cacheLink;
-  }
-  set cacheLink(v: CachedLink | null) {
-    deepLinkState().cacheLink = v;
   }
 
   clearCacheLink(): void {
@@ -296,6 +233,32 @@ export class AppState implements Session {
     EventBusUtil.eventBusUtils.sendEventBus(new Kq3ActivityEvent());
   }
 }
+
+/** Makes `keys` of `target` read and write the same members of `source()`. */
+function delegate<S extends object, K extends keyof S & string>(target: object, source: () => S, keys: readonly K[]): void {
+  for (const key of keys)
+    Object.defineProperty(target, key, {
+      configurable: true,
+      get: () => source()[key],
+      set: (v: S[K]) => {
+        source()[key] = v;
+      },
+    });
+}
+
+delegate(AppState.prototype, launchState, [
+  'appLaunchKey',
+  'isReadySDK',
+  'doInitSdk',
+  'didAppAuto',
+  'didGuideFinished',
+  'isHomeRendered',
+  'isHomeReady',
+  'jPushConnect',
+  'lifecycleState',
+  'updateCheckerStarted',
+]);
+delegate(AppState.prototype, deepLinkState, ['appLinks', 'cacheLink']);
 
 /** Analytics arrive with the API client; until then the event only reaches the log. */
 function trackSeam(): void {}
