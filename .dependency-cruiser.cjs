@@ -27,6 +27,7 @@ const layers = [
     'state',
     [
       '^src/state/(app_state|home_inner_tabs)[.]',
+      '^src/state/(session|launch|links)/',
       '^src/state/third_party/',
       '^src/state/community/',
       '^src/manager/',

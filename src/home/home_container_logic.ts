@@ -15,6 +15,7 @@ import { BoxStore } from '../platform/box_store';
 import type { GuideHost } from '../widget/guide/guide_container_view';
 import { CarOps, carState } from '../manager/car_state_view';
 import { HomeContainerState } from './home_container_state';
+import { sessionStore } from '../state/session/session_store';
 
 const TAG = 'home_container_logic';
 
@@ -194,7 +195,7 @@ export class HomeContainerLogic extends BaseLogic {
     CarOps.initData(key);
     try {
       const state = AppState.instance;
-      const user = state.userInfo ?? (await state.refreshUserInfo());
+      const user = sessionStore().user ?? (await state.refreshUserInfo());
       if (!user) return;
       const { CustomerServiceMc } = await afterConsent();
       run('setUserConfig', () => CustomerServiceMc.setUserConfig(user));

@@ -9,13 +9,13 @@ import { keyEventText } from '../mc/key_event_text';
 import { randomId } from '../framework/extension/random_id';
 import { EventChannel } from '../platform/channels';
 import { BoxStore } from '../platform/box_store';
-import { AppState } from '../state/app_state';
 import { ReportIdentity, hideVins, hideVinsIn, maskedVin } from '../mc/report_identity';
 import { DigitalKeyChannel, DigitalKeyConnectError, digitalKeyFailureText, isRecertificationFailure } from '../mc/digital_key_channel';
 import { BleStatusEntity } from '../model/ble_status_entity';
 import { CarResourceState } from './car_resource_state';
 import { BLEConnectState } from './car_data_status';
 import { VehicleCoreHooks } from './vehicle_core_hooks';
+import { sessionStore } from '../state/session/session_store';
 
 export const DIGITAL_KEY_EVENT_CHANNEL = 'com.munde.orvek.digital_key/event_channel';
 
@@ -49,7 +49,7 @@ export const BLE_ERROR_PREFIX = '蓝牙连接错误信息：';
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function mobile(): string {
-  const m = AppState.getUserInfo()?.mobile;
+  const m = sessionStore().user?.mobile;
   return m === null || m === undefined ? '' : String(m);
 }
 

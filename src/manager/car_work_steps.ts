@@ -5,13 +5,13 @@ import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { LogicUpdateEvent, ServiceLogicUpdateEvent } from '../framework/eventbus/events';
 import { dealLogMap } from '../framework/extension/log_pieces';
 import { CarControl } from '../api/car_control';
-import { AppState } from '../state/app_state';
 import { hideVins, hideVinsIn } from '../mc/report_identity';
 import type { CarResourceState } from './car_resource_state';
 import { LCarDataStatus } from './car_data_status';
 import { type ServiceCarContentModel } from './service_car_content_model';
 import { BLELinkManager } from './ble_link_manager';
 import { TaggedTimer } from './tagged_timer';
+import { sessionStore } from '../state/session/session_store';
 
 /** What the work needs of the manager object it runs for. */
 export interface CarManagerHost {
@@ -47,7 +47,7 @@ export function step(method: StepMethod, logKey: string, triggerType: string, js
 export const cut = (text: string) => dealLogMap(text, { step: CUT });
 
 export function mobile(): string {
-  const m = AppState.getUserInfo()?.mobile;
+  const m = sessionStore().user?.mobile;
   return m === null || m === undefined ? '' : String(m);
 }
 

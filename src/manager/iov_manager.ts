@@ -16,9 +16,10 @@ import type { TspCarContentModel } from './service_car_content_model';
 import { arcMsToDegrees, GpsUtil } from '../platform/gps_util';
 import { VehicleCoreHooks } from './vehicle_core_hooks';
 import { ReportIdentity, hideVinsIn, maskedVin } from '../mc/report_identity';
+import { sessionStore } from '../state/session/session_store';
 
 const mobile = (): string => {
-  const m = AppState.getUserInfo()?.mobile;
+  const m = sessionStore().user?.mobile;
   return m === null || m === undefined ? '' : String(m);
 };
 

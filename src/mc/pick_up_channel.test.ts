@@ -10,6 +10,7 @@ import { ReportIdentity } from './report_identity';
 import { ZQChannelInvoke } from './zq_channel_invoke';
 import { CarShareChannel } from './car_share_channel';
 import { VehicleLoginHook } from './vehicle_login_hook';
+import { sessionStore } from '../state/session/session_store';
 
 /** Watches the re-login the error policy starts. */
 function hookLogin() {
@@ -105,7 +106,7 @@ describe('the VIN in vehicle-side channel reports', () => {
   });
 
   it('every channel shows VINs by their last four in events and log lines; the native side gets them whole', async () => {
-    vi.spyOn(AppState, 'getUserInfo').mockReturnValue(null);
+    vi.spyOn(sessionStore(), 'user', 'get').mockReturnValue(null);
     await PickUpChannel.vehicleUpdate(VIN, 'AT-1');
     // the car list names the user's other cars too
     w.answer = () => JSON.stringify({ vehicleList: [{ vin: VIN }, { vin: OTHER }] });
@@ -194,7 +195,7 @@ describe('PickUpChannel', () => {
   });
 
   it('vehicleUpdate sets the reporting car and mobile even when nothing comes back', async () => {
-    vi.spyOn(AppState, 'getUserInfo').mockReturnValue(null);
+    vi.spyOn(sessionStore(), 'user', 'get').mockReturnValue(null);
     await expect(PickUpChannel.vehicleUpdate('V9', 'AT-1')).resolves.toBeNull();
     expect(ReportIdentity).toEqual({ vin: 'V9', mobile: '' });
     expect(sent[0]!.args).toMatchObject({ vin: 'V9', token: 'AT-1' });

@@ -19,6 +19,7 @@ import { ZQChannelInvoke } from './zq_channel_invoke';
 import { ReportIdentity, hideVins, maskedVin } from './report_identity';
 import { redactText } from './channel_log_redaction';
 import { jsonDecode } from '../platform/exact_json';
+import { sessionStore } from '../state/session/session_store';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -150,7 +151,7 @@ export const PickUpChannel = {
   /** Makes the car the default car on the vehicle cloud; the raw answer, nothing on failure. */
   vehicleUpdate(vin: string, token: string | null): Promise<unknown> {
     ReportIdentity.vin = vin;
-    const mobile = AppState.getUserInfo()?.mobile;
+    const mobile = sessionStore().user?.mobile;
     ReportIdentity.mobile = mobile === null || mobile === undefined ? '' : String(mobile);
     LocalLog.d(`vehicle update: ${maskedVin(vin)} ${ReportIdentity.mobile}`, 'pick channel');
     return ChannelCorrespond.handle(() => PickUpChannel._invokeMethod('vehicleUpdate', { vin, token }), { needToast: false });

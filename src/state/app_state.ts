@@ -1,54 +1,31 @@
-import { observable, runInAction } from 'mobx';
+import { observable } from 'mobx';
 import { AliAuthManager } from './third_party/ali_auth_manager';
-import { AppLifecycleState } from '../platform/lifecycle';
 import { KvStore } from '../platform/kv_store';
-import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { AppConfig } from '../framework/config/app_config';
 import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { Kq3ActivityEvent } from '../framework/eventbus/events';
-import { Person } from '../api/person';
-import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { PresaleActivityEntity } from '../model/presale_activity_entity';
 import { UserLoginEntity } from '../model/user_login_entity';
+import type { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import type { DictInfoEntity } from '../model/dict_info_entity';
 import type { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
 import type { Box } from '../platform/box_store';
 import type { NavigatorState } from '../framework/navigator/navigator';
 import type { Session } from '../framework/session';
+import { SessionStore, sessionStore } from './session/session_store';
+import { LaunchState, launchState } from './launch/launch_state';
+import { DeepLinkState, deepLinkState, type AppLinkSource, type CachedLink } from './links/deep_link_state';
 
 import { randomId } from '../framework/extension/random_id';
 
 export { randomId };
+export type { AppLinkSource, CachedLink };
 /** The shared endpoints load with the first refresh that needs them, not with the first frame. */
 const commonApi = async () => (await import('../api/common')).Common;
 
-const DEVICE_ID_FORM = /^[A-Za-z0-9_-]{21}$/;
-
-const KEY_DEVICE_ID = 'ORVEK_APP_DEVICE_ID';
 const KEY_TRIPARTITE = 'tripartiteUserInfo';
 const KEY_CAMERA_FIRST = 'CAMERA_FIRST';
-
-/** A profile in which no field holds anything. */
-function isEmptyProfile(profile: PersonUserUserToFmlEntity): boolean {
-  return Object.values(profile.toJson()).every((v) => v === null);
-}
-
-/** A parsed deep link waiting for the home container. */
-export interface CachedLink {
-  /** The whole link as received (normalised). */
-  raw: string;
-  scheme: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-/** The platform's source of incoming app links. */
-export interface AppLinkSource {
-  readonly initialLink: string | null;
-  /** Link texts that arrive while the app runs; yields the unsubscribe. */
-  listen?(onLink: (text: string) => void): () => void;
-}
 
 /**
  * The global notices and the deep links show dialogs and open pages, a layer above the
@@ -65,7 +42,11 @@ const flowsMissing = async (): Promise<void> => {
   LocalLog.d('notices and deep links are not installed', 'AppState');
 };
 
-/** The app-wide state of one run. */
+/**
+ * The app-wide state of one run, by the names the app has always used. The signed-in user lives
+ * in the session store (`sessionStore()`), the launch and consent state in `launchState()`, the
+ * deep links in `deepLinkState()`: their members here read and write those.
+ */
 export class AppState implements Session {
   private static _instance: AppState | null = null;
 
@@ -76,38 +57,14 @@ export class AppState implements Session {
     openAppLink: flowsMissing,
   };
 
-  isReadySDK = false;
   aliAuthManager = new AliAuthManager(15000);
-  appLaunchKey = '';
   displaySessionId = observable.box(false);
-  userInfo: PersonUserUserToFmlEntity | null = null;
   shopLocationRequested = false;
-  private readonly consentKnown = observable.box(false);
-  /** The privacy consent is known in this run (observable: the home's tabs wait for it). */
-  get didAppAuto(): boolean {
-    return this.consentKnown.get();
-  }
-  set didAppAuto(v: boolean) {
-    runInAction(() => this.consentKnown.set(v));
-  }
-  didGuideFinished = false;
-  isHomeRendered = false;
   codeLoginOpened = false;
-  jPushConnect = false;
-  lifecycleState: AppLifecycleState = AppLifecycleState.resumed;
-  private _deviceId: string | null = null;
-  private deviceIdLoad: Promise<void> | null = null;
-  userInfoFuture: Promise<PersonUserUserToFmlEntity | null> | null = null;
   balanceCount = 0;
   presaleActivity: PresaleActivityEntity = PresaleActivityEntity.empty();
   loginAction: { action: string; data: unknown } | null = null;
-  doInitSdk = false;
-  /** Settles once the update checker has started (or failed to); its users wait for it. */
-  updateCheckerStarted: Promise<void> = Promise.resolve();
   carStoreImage: DictInfoEntity | null = null;
-  appLinks: AppLinkSource | null = null;
-  cacheLink: CachedLink | null = null;
-  isHomeReady = false;
   isDispatchingGlobalDialog = false;
   /** Web-view debugging, from box "key.store.AppConfig" key "WebDebug". */
   webDebug = false;
@@ -119,67 +76,66 @@ export class AppState implements Session {
     return (AppState._instance ??= new AppState());
   }
 
-  /** Tests: a fresh state. */
+  /** Tests: a fresh state, with fresh stores behind it. */
   static _resetForTest(): void {
     AppState._instance = null;
+    SessionStore._resetForTest();
+    LaunchState._resetForTest();
+    DeepLinkState._resetForTest();
   }
+
+  // read and written in the launch state and the deep links (below the class)
+  declare appLaunchKey: LaunchState['appLaunchKey'];
+  declare isReadySDK: LaunchState['isReadySDK'];
+  declare doInitSdk: LaunchState['doInitSdk'];
+  /** The privacy consent is known in this run (observable: the home's tabs wait for it). */
+  declare didAppAuto: LaunchState['didAppAuto'];
+  declare didGuideFinished: LaunchState['didGuideFinished'];
+  declare isHomeRendered: LaunchState['isHomeRendered'];
+  declare isHomeReady: LaunchState['isHomeReady'];
+  declare jPushConnect: LaunchState['jPushConnect'];
+  declare lifecycleState: LaunchState['lifecycleState'];
+  /** Settles once the update checker has started (or failed to); its users wait for it. */
+  declare updateCheckerStarted: LaunchState['updateCheckerStarted'];
+  declare appLinks: DeepLinkState['appLinks'];
+  declare cacheLink: DeepLinkState['cacheLink'];
 
   get deviceId(): Promise<string> {
     return (async () => {
-      if (!this._deviceId) await this.loadDeviceId();
-      return this._deviceId ?? 'create_device_id_error';
+      if (!this.deviceIdNow) await this.loadDeviceId();
+      return this.deviceIdNow ?? 'create_device_id_error';
     })();
   }
 
   /** The device id once loaded, without waiting (log lines, analytics). */
   get deviceIdNow(): string | null {
-    return this._deviceId;
+    return launchState().deviceIdNow;
   }
 
-  /** One load at a time: two callers on a first start must not create two ids. */
   loadDeviceId(): Promise<void> {
-    return (this.deviceIdLoad ??= this.readOrCreateDeviceId().finally(() => (this.deviceIdLoad = null)));
+    return launchState().loadDeviceId();
   }
 
-  private async readOrCreateDeviceId(): Promise<void> {
-    // the launch page logs before start-up has opened the store: its lines wait for the stored id
-    await KvStore.whenOpened();
-    try {
-      const kv = KvStore.instance;
-      const stored = kv.getString(KEY_DEVICE_ID);
-      if (stored && DEVICE_ID_FORM.test(stored)) {
-        this._deviceId = stored;
-        return;
-      }
-      // absent or not of our form: a new installation id
-      const id = randomId();
-      await kv.setString(KEY_DEVICE_ID, id);
-      this._deviceId = id;
-    } catch {
-      // the next call tries again
-    }
+  clearCacheLink(): void {
+    deepLinkState().clearCacheLink();
+  }
+
+  // the signed-in user
+  /** The cached profile, whether or not the tokens are still there. */
+  get userInfo(): PersonUserUserToFmlEntity | null {
+    return sessionStore().profile;
+  }
+  set userInfo(v: PersonUserUserToFmlEntity | null) {
+    sessionStore().setProfile(v);
+  }
+
+  get userInfoFuture(): Promise<PersonUserUserToFmlEntity | null> | null {
+    return sessionStore().profileLoad;
   }
 
   /** One shared profile request for any number of concurrent callers. */
-  async refreshUserInfo(): Promise<PersonUserUserToFmlEntity | null> {
-    if (this.userInfoFuture === null) {
-      this.userInfoFuture = this._fetchUserInfo();
-      return this.refreshUserInfo();
-    }
-    await this.userInfoFuture;
-    this.userInfoFuture = null;
-    return this.userInfo;
-  }
-
-  private async _fetchUserInfo(): Promise<PersonUserUserToFmlEntity | null> {
-    try {
-      const profile = await Person.getPersonUserUserToFml();
-      // a load that failed along the way gives a profile of empty fields: the held one stays
-      if (profile && !isEmptyProfile(profile)) runInAction(() => (this.userInfo = profile));
-    } catch {
-      // keep the cached profile
-    }
-    return this.userInfo;
+  refreshUserInfo(): Promise<PersonUserUserToFmlEntity | null> {
+    return sessionStore().refreshUserInfo();
   }
 
   async refreshUserInfoIfNeed(): Promise<PersonUserUserToFmlEntity | null> {
@@ -187,11 +143,11 @@ export class AppState implements Session {
   }
 
   readUserInfo(): PersonUserUserToFmlEntity | null {
-    return Http.isLoginAction ? this.userInfo : null;
+    return sessionStore().user;
   }
 
   static getUserInfo(): PersonUserUserToFmlEntity | null {
-    return AppState.instance.readUserInfo();
+    return sessionStore().user;
   }
 
   static saveTripartiteUserInfo(entity: UserLoginEntity): void {
@@ -220,7 +176,7 @@ export class AppState implements Session {
   }
 
   signedOut(): void {
-    this.userInfo = null;
+    sessionStore().signedOut();
     this.aliAuthManager.isLoginProgress = false;
     this.codeLoginOpened = false;
   }
@@ -237,8 +193,9 @@ export class AppState implements Session {
 
   trackVehicleRelationship(data: string, key: string, track: (event: string, props: Record<string, string>) => void = trackSeam): void {
     try {
-      const userId = this.userInfo?.userId != null ? String(this.userInfo.userId) : '';
-      const m = this.userInfo?.mobile;
+      const user = sessionStore().profile;
+      const userId = user?.userId != null ? String(user.userId) : '';
+      const m = user?.mobile;
       const mobile = m ? AppConfig.userIdPrefix + m : '';
       LocalLog.d(`userId:${userId};mobile: ${mobile};from: car-control-config;key: ${key}; data: ${data}`, 'VehicleRelationship');
       track('VehicleRelationship', { userId, mobile, from: 'car-control-config', key, data });
@@ -264,10 +221,6 @@ export class AppState implements Session {
     return AppState.flows.openAppLink(this);
   }
 
-  clearCacheLink(): void {
-    this.cacheLink = null;
-  }
-
   async refreshKq3Activity(): Promise<void> {
     try {
       const Common = await commonApi();
@@ -280,6 +233,32 @@ export class AppState implements Session {
     EventBusUtil.eventBusUtils.sendEventBus(new Kq3ActivityEvent());
   }
 }
+
+/** Makes `keys` of `target` read and write the same members of `source()`. */
+function delegate<S extends object, K extends keyof S & string>(target: object, source: () => S, keys: readonly K[]): void {
+  for (const key of keys)
+    Object.defineProperty(target, key, {
+      configurable: true,
+      get: () => source()[key],
+      set: (v: S[K]) => {
+        source()[key] = v;
+      },
+    });
+}
+
+delegate(AppState.prototype, launchState, [
+  'appLaunchKey',
+  'isReadySDK',
+  'doInitSdk',
+  'didAppAuto',
+  'didGuideFinished',
+  'isHomeRendered',
+  'isHomeReady',
+  'jPushConnect',
+  'lifecycleState',
+  'updateCheckerStarted',
+]);
+delegate(AppState.prototype, deepLinkState, ['appLinks', 'cacheLink']);
 
 /** Analytics arrive with the API client; until then the event only reaches the log. */
 function trackSeam(): void {}

@@ -8,6 +8,7 @@ import { Utils } from '../utils/utils';
 import type { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
 import { kHouseGrey } from '../values/palette';
 import type { AppState } from './app_state';
+import { sessionStore } from './session/session_store';
 
 export const KEY_GLOBAL_TIPS_RECORDS = 'KEY_GLOBAL_TIPS_RECORDS';
 const TAG = 'dispatch_global_dialog';
@@ -17,7 +18,7 @@ const DATE_FORMAT = 'YYYY-MM-DD';
 export function tipsRecordKey(state: AppState, notice: SocialMessageListRecordsDataList): string {
   const scope = notice.sendScope;
   if (scope === null || scope === undefined || scope === 1) return notice.messageId;
-  return `${notice.messageId}_${state.userInfo?.mobile ?? ''}`;
+  return `${notice.messageId}_${sessionStore().user?.mobile ?? ''}`;
 }
 
 /** Writes what was shown and when; the write itself is not awaited. */
@@ -54,7 +55,7 @@ export async function dispatchGlobalDialog(state: AppState, context?: DialogCont
   if (state.isDispatchingGlobalDialog) return;
   state.isDispatchingGlobalDialog = true;
   try {
-    if (Http.isLoginAction && !state.userInfo) await state.refreshUserInfo();
+    if (Http.isLoginAction && !sessionStore().user) await state.refreshUserInfo();
     const notices = await Common.getGlobalNotifications();
     if (notices.length === 0) return;
     const box = await BoxStore.openBox(KEY_GLOBAL_TIPS_RECORDS);

@@ -3,10 +3,10 @@ import type { OrvekRoute } from '../framework/navigator/route';
 import { CustomerServiceMc } from '../mc/customer_service_mc';
 import { DotEnv } from '../platform/dotenv';
 import { getUrlLauncher } from '../platform/url_launcher';
-import { AppState } from '../state/app_state';
 import { closeRoute, navigatorOf, type DialogContext } from '../widget/dialogs/dialog_route';
 import { showCustomerServiceSheet } from '../widget/custom_sheets/customer_service_sheet';
 import { FluwxTools } from './fluwx_tools';
+import { sessionStore } from '../state/session/session_store';
 
 const TAG = '[AlertUtils][customerServiceClicked]';
 
@@ -19,7 +19,7 @@ export function customerServiceHotline(): string | null {
 }
 
 function userIdText(): string {
-  const id = AppState.instance.readUserInfo()?.userId;
+  const id = sessionStore().user?.userId;
   return id === null || id === undefined ? '' : String(id);
 }
 

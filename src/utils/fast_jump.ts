@@ -16,6 +16,7 @@ import { getUrlLauncher, schemeOf } from '../platform/url_launcher';
 import { isGranted, permissionsPort } from '../platform/permissions';
 import { SingleToast } from '../widget/single_toast';
 import { appendQuery, isBlank, isOutsideLinkAllowed } from './fast_jump_links';
+import { sessionStore } from '../state/session/session_store';
 
 export type JumpTypeName = keyof typeof JumpType;
 
@@ -243,7 +244,7 @@ function currentTspCar(): { car: CurrentTspCar | null; odometer: number } {
 async function openYearlyReport(entry: FastJumpEntity, url: string): Promise<void> {
   let reportUrl = appendQuery(url, 'appVersion', await FastJumpServices.versionName());
   const { car, odometer } = currentTspCar();
-  const profile = AppState.instance.readUserInfo();
+  const profile = sessionStore().user;
   const props: Record<string, unknown> = { platform: 'mobile_app' };
   if (car) props['vehicle_vin'] = car.vin;
   props['userId'] = profile?.userId == null ? '' : String(profile.userId);

@@ -6,6 +6,7 @@ import { DotEnv } from '../platform/dotenv';
 import { wechatPort, type MiniProgramType } from '../platform/wechat';
 import { AppState } from '../state/app_state';
 import { SingleToast } from '../widget/single_toast';
+import { sessionStore } from '../state/session/session_store';
 
 /** The outcome of a WeChat call: `msg` is set only on failure. */
 export class FluwxResult extends MResult<never> {
@@ -103,7 +104,7 @@ export const FluwxTools = {
   async openKq3(driveCarId: ParamValue, versionCode: ParamValue, { orderId }: { orderId?: ParamValue } = {}): Promise<void> {
     if (!Http.isLoginAction) return;
     const state = AppState.instance;
-    let user = state.userInfo;
+    let user = sessionStore().user;
     if (!user) {
       try {
         user = await state.refreshUserInfo();

@@ -1,7 +1,6 @@
 import { communityStore } from '../state/community/community_store';
 import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../framework/eventbus/events';
-import { Http } from '../framework/http/http';
 import { nav, pageRoute, type PageDef } from '../framework/navigator/page';
 import { loadPage } from '../framework/navigator/named_routes';
 import { JPushManager } from '../framework/third_party/j_push_manager';
@@ -12,6 +11,7 @@ import { KEY_SELECTED_CAR } from '../manager/car_work_steps';
 import { KvStore } from '../platform/kv_store';
 import { carManager, logoutFinished, LOGOUT_RESET_REASON } from '../state/login_finish';
 import { SingleToast } from '../widget/single_toast';
+import { sessionStore } from '../state/session/session_store';
 
 /** A logout within this time of the last completed one is ignored (a burst of 203 replies). */
 export const LOGOUT_GUARD_MS = 5000;
@@ -52,7 +52,7 @@ export const LogoutUtil = {
       // the alias goes stale on the server; the logout goes on
     }
     step('0004');
-    await Http.clearAuthorization();
+    await sessionStore().signOut();
     step('0005');
     // the refresh stops before the car data it reads are cleared
     carManager()?.disposeTimer();
@@ -68,7 +68,7 @@ export const LogoutUtil = {
     communityStore().clear();
     step('0008');
     await wait(LOGOUT_SETTLE_MS);
-    await Http.clearAuthorization();
+    await sessionStore().signOut();
     step('0009');
     await logoutFinished();
   },

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { AppState } from '../state/app_state';
 import { communityStore } from '../state/community/community_store';
 import { kFollowing, kFollowingEachOther } from '../state/community/community_writes';
 import { dp } from '../values/screen_util';
 import { TextFullButton, TextOutlinedButton } from './button';
 import { AppDialog } from './dialogs/app_dialog';
 import { openDialog } from './dialogs/dialog_route';
+import { sessionStore } from '../state/session/session_store';
 
 const followable = (status: number) => status === 3 || status === 4;
 
 /** The signed-in user's id as text; empty when nobody is signed in. */
 export function getMyUserId(): string {
-  const id = AppState.instance.readUserInfo()?.userId;
+  const id = sessionStore().user?.userId;
   return id === null || id === undefined ? '' : String(id);
 }
 

@@ -10,7 +10,6 @@ import { SensorsAnalyticsManager } from '../../framework/third_party/sensors_ana
 import type { AdvertiseInfoEntity } from '../../model/advertise_info_entity';
 import { FastJumpEntity } from '../../model/fast_jump_entity';
 import { PersonUserUserToFmlEntity } from '../../model/person_user_user_to_fml_entity';
-import { AppState } from '../../state/app_state';
 import { AgreementCode } from '../../utils/agreement_code';
 import { FluwxTools } from '../../utils/fluwx_tools';
 import { REPAINT_BOUNDARY_ATTR } from '../../utils/image_capture';
@@ -32,6 +31,7 @@ import { INVITEE_MARGIN, InviteeWidget } from './invitee_widget';
 import { captureCard, NO_WECHAT_TEXT, shareToWx } from './share_capture';
 import './car_share.css';
 import { useDrawingId } from '../../values/drawing_id';
+import { sessionStore } from '../../state/session/session_store';
 
 declare module '../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -167,7 +167,7 @@ const ActionCell = observer(function ActionCell({ label, asset, onTap }: { label
 export const CarNormalSharePage = definePage<undefined>(
   'CarNormalSharePage',
   observer(function CarNormalSharePage() {
-    const [user] = useState(() => AppState.instance.userInfo ?? new PersonUserUserToFmlEntity());
+    const [user] = useState(() => sessionStore().user ?? new PersonUserUserToFmlEntity());
     const logic = usePageLogic(CarNormalShareLogic, () => new CarNormalShareLogic());
     const s = logic.state;
     const card = useRef<HTMLDivElement | null>(null);

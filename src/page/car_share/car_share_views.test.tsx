@@ -5,18 +5,18 @@ import { Common } from '../../api/common';
 import { CarSharePosterEntity } from '../../model/car_share_poster_list_entity';
 import { InviteeEntity } from '../../model/invitee_page_entity';
 import { PersonUserUserToFmlEntity } from '../../model/person_user_user_to_fml_entity';
-import { AppState } from '../../state/app_state';
 import * as capture from './share_capture';
 import { AvatarGroup } from './car_share_poster_list_page';
 import { InviteeWidget, inviteeSheetHeight, inviteeTag } from './invitee_widget';
 import { PosterShareActionsWidget, SharePosterCardWidget, posterTextColor } from './poster_widgets';
 import { kTextDark } from '../../values/palette';
 import { toCssColor } from '../../values/colors';
+import { signedInAs } from '../../state/session/session.testing';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  AppState.instance.userInfo = null;
+  signedInAs(null);
 });
 
 describe('the invitee card', () => {
@@ -76,7 +76,7 @@ describe('poster cards', () => {
     draw({ posterStyle: 1 });
     screen.getByText('凯骐用户');
     cleanup();
-    AppState.instance.userInfo = PersonUserUserToFmlEntity.fromJson({ nickName: '凯骐车主', tags: [] });
+    signedInAs(PersonUserUserToFmlEntity.fromJson({ nickName: '凯骐车主', tags: [] }));
     draw({ posterStyle: 1 });
     screen.getByText('凯骐车主');
   });

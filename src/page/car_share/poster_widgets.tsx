@@ -4,7 +4,6 @@ import { Common } from '../../api/common';
 import { StringEx } from '../../framework/extension/common';
 import type { CarSharePosterEntity } from '../../model/car_share_poster_list_entity';
 import type { PersonUserUserToFmlEntity } from '../../model/person_user_user_to_fml_entity';
-import { AppState } from '../../state/app_state';
 import { REPAINT_BOUNDARY_ATTR, type GlobalKey } from '../../utils/image_capture';
 import { kBlue937, kTextDark, kWhite } from '../../values/palette';
 import { toCssColor } from '../../values/colors';
@@ -15,6 +14,7 @@ import { VehicleTagsWidget } from '../components/vehicle_tag_widget';
 import { captureCard, saveImageToDevice, shareCardToWx } from './share_capture';
 import './car_share.css';
 import { useDrawingId } from '../../values/drawing_id';
+import { sessionStore } from '../../state/session/session_store';
 
 /** A design size scaled by the screen height (the poster stage is laid out by height). */
 export const dh = (v: number): number => (v * ScreenUtil.screenHeight) / 1624;
@@ -131,7 +131,7 @@ const Style02 = observer(function Style02({ poster, width, height, picWidth, pad
 
 /** A poster as a card: 1 with the user's avatar, name and badges, 2 with coloured text and the code, else the picture alone. */
 export const SharePosterCardWidget = observer(function SharePosterCardWidget(p: SharePosterCardProps) {
-  const user = AppState.instance.userInfo;
+  const user = sessionStore().user;
   if (p.poster.posterStyle === 1) return <Style01 {...p} user={user} />;
   if (p.poster.posterStyle === 2) return <Style02 {...p} />;
   return (

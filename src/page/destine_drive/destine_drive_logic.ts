@@ -10,7 +10,6 @@ import type { OrvekRoute } from '../../framework/navigator/route';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { DotEnv } from '../../platform/dotenv';
 import { getUrlLauncher, schemeOf } from '../../platform/url_launcher';
-import { AppState } from '../../state/app_state';
 import { openNamed } from '../../framework/navigator/named_routes';
 import { SingleToast } from '../../widget/single_toast';
 import { CommonJsUtils } from '../common/web/common_js_utils';
@@ -18,6 +17,7 @@ import type { WebViewController } from '../common/web/web_bridge';
 import { writeLoginCookies } from '../common/web/web_cookie_step';
 import { raised } from '../common/web/web_view';
 import { registerListeners } from '../common/web/webview_logic';
+import { sessionStore } from '../../state/session/session_store';
 
 declare module '../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -110,7 +110,7 @@ export class Destine_driveLogic extends BaseLogic {
 
   override onInit(): void {
     const s = this.state;
-    const mobile = Http.isLoginAction ? (AppState.instance.userInfo?.mobile ?? '') : null;
+    const mobile = Http.isLoginAction ? (sessionStore().user?.mobile ?? '') : null;
     s.url = bookingAddress(s.baseUrl, s.args, Date.now(), mobile);
     this.subscription = EventBusUtil.eventBusUtils.eventBusListen(NeedRefreshAfterLogin, () => void this.reloadAfterLogin());
     void this.setCookie(s.url);

@@ -1,6 +1,5 @@
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, NewRegisterEvent } from '../../framework/eventbus/events';
-import { Http } from '../../framework/http/http';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { maskText } from '../../framework/third_party/log_mask';
 import { CustomNavigatorObserver } from '../../framework/third_party/page_marks';
@@ -12,6 +11,7 @@ import { SingleToast } from '../../widget/single_toast';
 import { AliAuthConfig } from './ali_auth_config';
 import { SensorsAnalyticsManager } from '../../framework/third_party/sensors_analytics_manager';
 import type { AliAuthAttempt as AliAuthManager, AliAuthSteps } from './ali_auth_steps';
+import { sessionStore } from '../session/session_store';
 
 const TAG_EVENT = 'ali_auth_event';
 
@@ -174,7 +174,7 @@ async function signIn(m: AliAuthManager, event: OneTapEvent): Promise<void> {
       return;
     }
     if (answer.loginStatus === 2) EventBusUtil.eventBusUtils.sendEventBus(new NewRegisterEvent());
-    await Http.setToken(aId, rId);
+    await sessionStore().signIn(aId, rId);
     await steps.loginFinished(`${randomKey()}_AAMOnEvent101`);
     steps.setUpWithAlias(answer.mobile ?? '');
     await steps.onLoadUserData();
@@ -200,7 +200,7 @@ async function appleSignIn(m: AliAuthManager, event: OneTapEvent): Promise<void>
       if (!answer.mobile) {
         steps.toBindPhone(aId);
       } else {
-        await Http.setToken(aId, rId);
+        await sessionStore().signIn(aId, rId);
         await steps.loginFinished(`${randomKey()}_AAMOnEvent102`);
         steps.setUpWithAlias(answer.mobile);
         await steps.onLoadUserData();

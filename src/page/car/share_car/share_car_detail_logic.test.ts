@@ -14,6 +14,7 @@ import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
 import { ShareCarDetailLogic } from './share_car_detail_logic';
 import { ShareCarStateEnum } from './share_car_detail_state';
+import { signedInAs } from '../../../state/session/session.testing';
 
 const VIN = 'LKQK27M20R0000001';
 let toasts: string[];
@@ -38,13 +39,16 @@ beforeEach(() => {
   AppState._resetForTest();
   const car = Object.assign(new CarlistList(), { vin: VIN, temId: 'TEM1', plateNo: '沪A·D12345' });
   CarResourceState.instance.currentCar = new TspCarContentModel(car, null, ServiceContentType.controlCar);
-  AppState.instance.userInfo = Object.assign(new PersonUserUserToFmlEntity(), { userId: 10001, mobile: '13800000001' });
+  signedInAs(Object.assign(new PersonUserUserToFmlEntity(), { userId: 10001, mobile: '13800000001' }));
   toasts = [];
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
   vi.spyOn(CarControlToast.instance, 'loading').mockImplementation(() => {});
   vi.spyOn(CarControlToast.instance, 'closeLoading').mockResolvedValue();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  signedInAs(null);
+});
 
 describe('finding the recipient', () => {
   it.each(['1380000000', '138000000031', '138 0000 0003', '+8613800000003'])('"%s" is no number: no lookup', async (phone) => {

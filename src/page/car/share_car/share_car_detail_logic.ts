@@ -8,7 +8,6 @@ import { CarShareChannel, ShareRequestError, ShareUserType, carSharingMap } from
 import type { CarlistList } from '../../../model/carlist_entity';
 import type { PersonUserInfoEntity } from '../../../model/person_user_info_entity';
 import { SharingProgressEntity } from '../../../model/sharing_progress_entity';
-import { AppState } from '../../../state/app_state';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
@@ -16,6 +15,7 @@ import { SingleToast } from '../../../widget/single_toast';
 import type { ContactInfo } from './contact_info';
 import { ShareCarDetailState, ShareCarStateEnum } from './share_car_detail_state';
 import { jsonDecode } from '../../../platform/exact_json';
+import { sessionStore } from '../../../state/session/session_store';
 
 export const NUMBER_INVALID_TEXT = '号码不存在';
 export const CREATE_FAILED_TEXT = '创建失败，请稍后再试';
@@ -153,7 +153,7 @@ export class ShareCarDetailLogic extends BaseLogic {
     // without a vehicle-cloud car there is nothing to share
     if (!car || this.isSending) return;
     this.isSending = true;
-    const owner = AppState.instance.userInfo;
+    const owner = sessionStore().user;
     const user = s.targetUser;
     const recipient = { phone: user?.mobile || s.phone, photo: user?.avatarUrl ?? null, name: user?.nickName ?? null };
     let shareId: string;

@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Common } from '../../../api/common';
 import { BaseLogic } from '../../../framework/logic';
-import { Http } from '../../../framework/http/http';
 import type { OrvekRoute } from '../../../framework/navigator/route';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { TokenEntity } from '../../../model/token_entity';
 import { randomId } from '../../../state/app_state';
 import { SingleToast } from '../../../widget/single_toast';
 import { afterLoginSteps, fireRefreshAfterLogin, hasUserProfile, removeRoute } from '../login/after_login';
+import { sessionStore } from '../../../state/session/session_store';
 
 const TAG = 'bind_phone';
 
@@ -96,7 +96,7 @@ export class BindPhoneLogic extends BaseLogic {
       const aId = token?.aId ?? '';
       const rId = token?.rId ?? '';
       if (!token || !aId || !rId) return;
-      await Http.setToken(aId, rId);
+      await sessionStore().signIn(aId, rId);
       await afterLoginSteps(token, logKey);
       if (hasUserProfile()) {
         fireRefreshAfterLogin(token.loginStatus);

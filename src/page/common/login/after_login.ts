@@ -8,9 +8,9 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { JPushManager } from '../../../framework/third_party/j_push_manager';
 import { PermissionSubmit } from '../../../framework/permission/permissions_utils';
 import type { TokenEntity } from '../../../model/token_entity';
-import { AppState } from '../../../state/app_state';
 import { LoginExt } from '../../../state/login_ext';
 import { loginFinished } from '../../../state/login_finish';
+import { sessionStore } from '../../../state/session/session_store';
 
 const TAG = 'after_login';
 
@@ -37,7 +37,7 @@ export async function afterLoginSteps(token: TokenEntity, logKey: string): Promi
 
 /** Whether the signed-in user's profile is there (a non-empty user id). */
 export function hasUserProfile(): boolean {
-  const id = AppState.instance.userInfo?.userId;
+  const id = sessionStore().user?.userId;
   return id !== null && id !== undefined && String(id) !== '';
 }
 

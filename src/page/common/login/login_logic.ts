@@ -3,7 +3,6 @@ import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { Auth } from '../../../api/auth';
 import { Common } from '../../../api/common';
 import { BaseLogic } from '../../../framework/logic';
-import { Http } from '../../../framework/http/http';
 import type { OrvekRoute } from '../../../framework/navigator/route';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { maskText } from '../../../framework/third_party/log_mask';
@@ -14,6 +13,7 @@ import { SingleToast } from '../../../widget/single_toast';
 import { displayCaptcha } from '../../../widget/dialogs/slide_captcha_dialog';
 import { Utils } from '../../../utils/utils';
 import { afterLoginSteps, fireRefreshAfterLogin, hasUserProfile, removeRoute, replaceByBindPhone } from './after_login';
+import { sessionStore } from '../../../state/session/session_store';
 
 const TAG = 'login_page';
 
@@ -253,7 +253,7 @@ export class LoginLogic extends BaseLogic {
       return;
     }
     try {
-      await Http.setToken(aId, rId);
+      await sessionStore().signIn(aId, rId);
       SingleToast.instance.closeLoading();
       this.handedOver = true;
       removeRoute(this.route);
@@ -286,7 +286,7 @@ export class LoginLogic extends BaseLogic {
       return;
     }
     try {
-      await Http.setToken(aId, rId);
+      await sessionStore().signIn(aId, rId);
       this.handedOver = true;
       await afterLoginSteps(token, logKey);
     } catch (e) {

@@ -7,6 +7,7 @@ import { LoginExt } from '../../../state/login_ext';
 import { loginFinished } from '../../../state/login_finish';
 import type { AliAuthSteps } from '../../../state/third_party/ali_auth_manager';
 import { hasUserProfile, replaceByBindPhone } from './after_login';
+import { sessionStore } from '../../../state/session/session_store';
 
 const TAG = 'one_tap_steps';
 
@@ -20,7 +21,7 @@ export const oneTapSteps: AliAuthSteps = {
   submitNotification: () => {
     void PermissionSubmit.submitNotification().catch((e: unknown) => LocalLog.d(`notification report failed: ${e}`, TAG));
   },
-  currentUserId: () => (hasUserProfile() ? String(AppState.instance.userInfo?.userId) : ''),
+  currentUserId: () => (hasUserProfile() ? String(sessionStore().user?.userId) : ''),
   dropPendingLoginAction: () => {
     AppState.instance.loginAction = null;
   },

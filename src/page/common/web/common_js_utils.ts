@@ -2,7 +2,6 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { AppConfig } from '../../../framework/config/app_config';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../../../framework/eventbus/events';
-import { Http } from '../../../framework/http/http';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -15,6 +14,7 @@ import { PopUtils } from '../../../utils/pop_utils';
 import { BLIND_SHARE_COVER, ThirdPartyUtil, weChatImage } from '../../../utils/third_party_util';
 import { SingleToast } from '../../../widget/single_toast';
 import { adoptPageTokens } from './sync_token';
+import { sessionStore } from '../../../state/session/session_store';
 
 const TAG = 'common_js_utils';
 const DATA_PREFIX_TEST = /^data:.*base64,.*/;
@@ -70,7 +70,7 @@ export function syncTokens(text: string | null): { aid: string; rid: string } | 
 /** The bridge handlers the general, raffle and report pages share. None replies to the page. */
 export const CommonJsUtils = {
   async handleFlutterLogin(): Promise<void> {
-    await Http.clearAuthorization();
+    await sessionStore().signOut();
     LocalLog.d('webview_view: 137', 'fire_to_login_event');
     EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
   },

@@ -25,6 +25,7 @@ import { raised } from './web_view';
 import { isLoadableAddress, originOf, webAddress, type WebViewController } from './web_bridge';
 import { AppState } from '../../../state/app_state';
 import { FIRST_LOAD_DELAY_MS } from './webview_logic';
+import { sessionStore } from '../../../state/session/session_store';
 
 const TAG = 'shop_web_view_log';
 
@@ -302,7 +303,7 @@ export class ShopWebviewLogic extends BaseLogic {
       await this.notefiHtmlRefreshToken();
       return;
     }
-    await Http.clearAuthorization();
+    await sessionStore().signOut();
     EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
   }
 
@@ -345,7 +346,7 @@ export class ShopWebviewLogic extends BaseLogic {
       await AlertUtils.showCallService(null, navigatorKey.currentState);
       return;
     }
-    await Http.clearAuthorization();
+    await sessionStore().signOut();
     LocalLog.d('shop_webview_logic: 179', 'fire_to_login_event');
     EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
   }

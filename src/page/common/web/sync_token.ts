@@ -7,6 +7,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
 import { TokenEntity } from '../../../model/token_entity';
 import { AppState } from '../../../state/app_state';
+import { sessionStore } from '../../../state/session/session_store';
 
 const TAG = 'sync_token';
 
@@ -49,10 +50,10 @@ export const appSwitchSteps: AccountSwitchSteps = {
     // the car tab re-decides at once on the cleared data: the previous owner's car screen goes
     LogicUpdateEvent.fire(`${randomId()}_SyncTokenReset`);
   },
-  adopt: (aid, rid) => Http.setToken(aid, rid),
+  adopt: async (aid, rid) => void (await sessionStore().signIn(aid, rid)),
   async loadAccount(logKey) {
     const token = new TokenEntity();
-    token.mobile = AppState.instance.userInfo?.mobile ?? null;
+    token.mobile = sessionStore().user?.mobile ?? null;
     const { afterLoginSteps } = await import('../login/after_login');
     await afterLoginSteps(token, logKey);
   },

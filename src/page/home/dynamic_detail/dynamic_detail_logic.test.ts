@@ -6,9 +6,9 @@ import { ToRefreshContentList, ToRefreshSearchList, ToRefreshUserToFmlEvent } fr
 import { DynamicCommentListEntity, DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
 import { DynamicDetailEntity } from '../../../model/dynamic_detail_entity';
 import { ResultEntity } from '../../../model/result_entity';
-import { AppState } from '../../../state/app_state';
 import { communityStore } from '../../../state/community/community_store';
 import { SingleToast } from '../../../widget/single_toast';
+import { sessionStore } from '../../../state/session/session_store';
 
 const m = vi.hoisted(() => ({
   detail: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
@@ -49,7 +49,7 @@ beforeEach(() => {
     bus.on(t as never).subscribe((e: object) => heard.push(e));
   toast = vi.fn<(msg: string) => void>();
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation(toast);
-  vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ nickName: '小凯', userId: 10001 } as never);
+  vi.spyOn(sessionStore(), 'user', 'get').mockReturnValue({ nickName: '小凯', userId: 10001 } as never);
   for (const f of Object.values(m)) f.mockReset().mockResolvedValue(null);
   m.send.mockResolvedValue(ok());
 });

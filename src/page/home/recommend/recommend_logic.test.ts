@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import { DynamicListV2Entity, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
-import { AppState } from '../../../state/app_state';
+import { sessionStore } from '../../../state/session/session_store';
 import { communityStore } from '../../../state/community/community_store';
 
 const m = vi.hoisted(() => ({
@@ -26,7 +26,7 @@ const post = (id: string, more: Record<string, unknown> = {}) => ({ type: 2, jum
 beforeEach(() => {
   Get.reset();
   Get.put(EventBus, new EventBus());
-  vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ nickName: '小凯', userId: 10001 } as never);
+  vi.spyOn(sessionStore(), 'user', 'get').mockReturnValue({ nickName: '小凯', userId: 10001 } as never);
   m.feed.mockReset().mockResolvedValue(null);
   m.awake.mockReset().mockResolvedValue(null);
 });

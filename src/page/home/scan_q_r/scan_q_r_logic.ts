@@ -13,12 +13,12 @@ import { SensorsAnalyticsManager } from '../../../framework/third_party/sensors_
 import { TSPLoginUtils } from '../../../manager/tsp_login_utils';
 import { PickUpChannel } from '../../../mc/pick_up_channel';
 import { DotEnv } from '../../../platform/dotenv';
-import { AppState } from '../../../state/app_state';
 import { VoiceCloneUtils } from '../../../utils/voice_clone_utils';
 import { SingleToast } from '../../../widget/single_toast';
 import { QrCameraScanner, decodeQrPicture } from './qr_camera';
 import { readScannedCode, type ScannedCode } from './scan_code';
 import { ScanQRState } from './scan_q_r_state';
+import { sessionStore } from '../../../state/session/session_store';
 
 export const NO_CODE_TEXT = '照片中未识别到二维码';
 export const WRONG_CODE_TEXT = '请扫描正确的二维码';
@@ -90,7 +90,7 @@ export class ScanQRLogic extends BaseLogic {
     const traceKey = scanTraceKey();
     const shown = maskedScan(text, code);
     LocalLog.d(`scan result: ${shown}`, 'scan_handle');
-    const mobile = AppState.getUserInfo()?.mobile;
+    const mobile = sessionStore().user?.mobile;
     void SensorsAnalyticsManager.track('statistics', {
       mobile: mobile === null || mobile === undefined ? '' : String(mobile),
       controlMark: '扫码',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import { TopicListEntity } from '../../../model/topic_list_entity';
-import { AppState } from '../../../state/app_state';
+import { sessionStore } from '../../../state/session/session_store';
 
 const m = vi.hoisted(() => ({
   list: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
@@ -16,7 +16,7 @@ const page = (records: Array<Record<string, unknown>>) => TopicListEntity.fromJs
 beforeEach(() => {
   Get.reset();
   Get.put(EventBus, new EventBus());
-  vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ nickName: '小凯' } as never);
+  vi.spyOn(sessionStore(), 'user', 'get').mockReturnValue({ nickName: '小凯' } as never);
   m.list.mockReset().mockResolvedValue(null);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -15,6 +15,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SingleToast } from '../../../widget/single_toast';
 import { MineLogic, PUBLISH_ERROR_TOAST } from './mine_logic';
 import { MinePage } from './mine_page';
+import { sessionStore } from '../../../state/session/session_store';
 
 vi.mock('../../../api/common', () => ({ Common: { getDictList: vi.fn() } }));
 vi.mock('../../../api/person', () => ({ Person: { getPersonSignInLog: vi.fn() } }));
@@ -46,7 +47,7 @@ beforeEach(() => {
   });
   vi.spyOn(NavigatorUtil, 'fastJump').mockResolvedValue();
   vi.spyOn(AppState.instance, 'refreshUserInfo').mockResolvedValue(profile({ userId: 10001, nickName: '小凯' }));
-  vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue(null);
+  sessionStore().setProfile(null);
   vi.mocked(Person.getPersonSignInLog).mockResolvedValue(null);
   vi.mocked(Common.getDictList).mockResolvedValue([]);
 });
@@ -129,11 +130,11 @@ describe('the me tab loads', () => {
 describe('the me tab opens', () => {
   it('"发布" with the user id, or says so without one', async () => {
     const logic = new MineLogic();
-    vi.mocked(AppState.instance.readUserInfo).mockReturnValue(profile({ userId: 10001 }));
+    sessionStore().setProfile(profile({ userId: 10001 }));
     await logic.openMyPublish();
     expect(opened).toEqual([['MyPublishPage', { userId: 10001 }]]);
 
-    vi.mocked(AppState.instance.readUserInfo).mockReturnValue(null);
+    sessionStore().setProfile(null);
     vi.mocked(AppState.instance.refreshUserInfo).mockResolvedValue(profile({ nickName: 'no id' }));
     await logic.openMyPublish();
     vi.mocked(AppState.instance.refreshUserInfo).mockRejectedValue(new Error('x'));
@@ -145,7 +146,7 @@ describe('the me tab opens', () => {
   it('the own page with the cached id, or the empty text without one', () => {
     const logic = new MineLogic();
     logic.openPersonSocial();
-    vi.mocked(AppState.instance.readUserInfo).mockReturnValue(profile({ userId: 10001 }));
+    sessionStore().setProfile(profile({ userId: 10001 }));
     logic.openPersonSocial();
     expect(opened).toEqual([
       ['PersonSocialPage', ''],

@@ -14,6 +14,7 @@ import { AppState } from '../../../state/app_state';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { openNamed } from '../../../framework/navigator/named_routes';
 import { SingleToast } from '../../../widget/single_toast';
+import { sessionStore } from '../../../state/session/session_store';
 
 const TAG = 'MineLogic';
 export const BANNER_DICT = 'my_page_banner';
@@ -102,7 +103,7 @@ export class MineLogic extends BaseLogic {
   /** "发布": the own posts need the user's id; without it the user is told and nothing opens. */
   async openMyPublish(): Promise<void> {
     try {
-      const profile = AppState.instance.readUserInfo() ?? (await AppState.instance.refreshUserInfo());
+      const profile = sessionStore().user ?? (await AppState.instance.refreshUserInfo());
       const userId = profile?.userId;
       if (userId === null || userId === undefined || String(userId) === '') {
         SingleToast.instance.centerToast(PUBLISH_ERROR_TOAST);
@@ -116,7 +117,7 @@ export class MineLogic extends BaseLogic {
 
   /** The own public page: the cached user's id, "" when there is none (that page then reports the error). */
   openPersonSocial(): void {
-    const id = AppState.instance.readUserInfo()?.userId;
+    const id = sessionStore().user?.userId;
     void openNamed('PersonSocialPage', id === null || id === undefined ? '' : String(id));
   }
 }

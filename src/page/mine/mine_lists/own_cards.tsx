@@ -4,7 +4,6 @@ import { Tap } from '../../../widget/tap';
 import { StringEx } from '../../../framework/extension/common';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import type { ContentAuthor, ContentPicture } from '../../../model/content_record';
-import { AppState } from '../../../state/app_state';
 import { kDivider, kGrey971c, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
@@ -15,6 +14,7 @@ import { AuthorInfoWidget } from '../../components/author_info_widget';
 import { PostBody, PostPicGrid, StoredActionRow, type StoredActionRowProps } from '../../home/recommend/post_card_parts';
 import { PlaceholderSquare } from '../../home/recommend/post_icons';
 import { openPostDetail } from '../../social/circle_kit';
+import { sessionStore } from '../../../state/session/session_store';
 
 /*
  * The cards of the account's own lists: the post card (collected, commented and own posts),
@@ -146,7 +146,7 @@ const OwnCardFoot = observer(function OwnCardFoot({
 /** The signed-in user's avatar beside "我：" and their comment; nothing without a comment. */
 export const OwnCommentBlock = observer(function OwnCommentBlock({ comment }: { comment: string | null | undefined }) {
   if (!comment) return null;
-  const own = AppState.instance.readUserInfo()?.avatarUrl;
+  const own = sessionStore().user?.avatarUrl;
   const size = dp(48);
   return (
     <div

@@ -7,7 +7,7 @@ import { ResultEntity } from '../../../model/result_entity';
 import { deletePost } from '../../../state/community/community_writes';
 import { OwnContentListLogic } from '../mine_lists/own_content_list';
 import type { JsonInt } from '../../../model/json/json_convert_content';
-import { AppState } from '../../../state/app_state';
+import { sessionStore } from '../../../state/session/session_store';
 
 export interface MyPublishArgs {
   /** A 64-bit id beyond a double's integers comes as its decimal text. */
@@ -18,7 +18,7 @@ export interface MyPublishArgs {
 export function authorOf(args: MyPublishArgs | undefined): JsonInt {
   const given = args?.userId;
   if (given !== undefined && given !== null && given !== '') return given;
-  return AppState.instance.readUserInfo()?.userId ?? 0;
+  return sessionStore().user?.userId ?? 0;
 }
 
 export class MyPublishState {

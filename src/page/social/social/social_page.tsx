@@ -20,6 +20,7 @@ import { SocialMessageLogic } from '../social_message/social_message_logic';
 import { SocialMessagePage } from '../social_message/social_message_page';
 import { IconUiPlus } from './social_images';
 import { Tap } from '../../../widget/tap';
+import { sessionStore } from '../../../state/session/session_store';
 
 // the circle square is its own chunk: it comes with the community tab, not with the first frame
 const SocialCirclePage = lazy(() => import('../social_circle/social_circle_page').then((m) => ({ default: m.SocialCirclePage })));
@@ -132,7 +133,7 @@ export class _SocialTabViewRoute {
   async loginPrompt(text: string): Promise<void> {
     // the circles show at once; the sign-out and the login follow
     this.select(CIRCLE_TAB);
-    await Http.clearAuthorization();
+    await sessionStore().signOut();
     LocalLog.d(text, 'fire_to_login_event');
     EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
   }

@@ -5,7 +5,6 @@ import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { FollowStatusEvent } from '../../../framework/eventbus/events';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import type { SocialMemberList } from '../../../model/social_member_entity';
-import { AppState } from '../../../state/app_state';
 import { communityStore } from '../../../state/community/community_store';
 import { followUser, kNotFollowing } from '../../../state/community/community_writes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -13,6 +12,7 @@ import { PopUtils } from '../../../utils/pop_utils';
 import { PageCursor } from '../../../widget/refresh/paged_list';
 import { SingleToast } from '../../../widget/single_toast';
 import { Throttle, isLoggedIn } from '../circle_kit';
+import { sessionStore } from '../../../state/session/session_store';
 
 export class SocialMemberState {
   managing = false;
@@ -59,7 +59,7 @@ export function relationOf(member: SocialMemberList): number | null {
 
 /** Whether the member is the signed-in user (never with nobody signed in). */
 export function isMe(member: SocialMemberList): boolean {
-  const me = AppState.instance.readUserInfo()?.userId;
+  const me = sessionStore().user?.userId;
   if (me === null || me === undefined || member.userId === null || member.userId === '') return false;
   return Number.parseInt(member.userId, 10) === Number(me);
 }

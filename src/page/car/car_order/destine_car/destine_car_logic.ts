@@ -19,6 +19,7 @@ import { Utils } from '../../../../utils/utils';
 import { SingleToast } from '../../../../widget/single_toast';
 import { CONFIG_INVALID_TEXT, reloadOrder } from '../car_order_texts';
 import { Destine_carState, freshKey, type DestineCarArgs } from './destine_car_state';
+import { sessionStore } from '../../../../state/session/session_store';
 
 const TAG = 'CodeRequestExtension';
 
@@ -70,7 +71,7 @@ export class Destine_carLogic extends BaseLogic {
   }
 
   private async profile(): Promise<PersonUserUserToFmlEntity | null> {
-    return AppState.instance.userInfo ?? (await AppState.instance.refreshUserInfo());
+    return sessionStore().user ?? (await AppState.instance.refreshUserInfo());
   }
 
   async refreshData(): Promise<void> {

@@ -9,9 +9,9 @@ import { SensorsAnalyticsManager } from '../../../../framework/third_party/senso
 import { DotEnv } from '../../../../platform/dotenv';
 import { CarOrderEntity } from '../../../../model/car_order_entity';
 import { PresaleActivityEntity } from '../../../../model/presale_activity_entity';
-import { AppState } from '../../../../state/app_state';
 import { SingleToast } from '../../../../widget/single_toast';
 import { CarOrderCoordinator } from '../car_order_coordinator';
+import { sessionStore } from '../../../../state/session/session_store';
 
 const TAG = 'Car_order_detailLogic';
 
@@ -114,7 +114,7 @@ export class Car_order_detailLogic extends BaseLogic {
   openWechatMini(): void {
     const s = this.state;
     const model = s.order.matchCarModel();
-    const user = AppState.instance.userInfo;
+    const user = sessionStore().user;
     void SensorsAnalyticsManager.track('car_banner_trace', {
       versionCode: model?.versionCode ?? '',
       driveCarId: model?.modelId ?? '',

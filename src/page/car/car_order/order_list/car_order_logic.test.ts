@@ -5,6 +5,7 @@ import { CarOrderListEntity } from '../../../../model/car_order_entity';
 import { AppState } from '../../../../state/app_state';
 import { SingleToast } from '../../../../widget/single_toast';
 import { CarOrderLogic, ORDER_TABS } from './car_order_logic';
+import { signedInAs } from '../../../../state/session/session.testing';
 
 const page = (...ids: string[]) => CarOrderListEntity.fromJson<CarOrderListEntity>({ list: ids.map((orderId) => ({ orderId })) });
 const asked = () => vi.mocked(Orvek.getOrderListV2).mock.calls.map(([status, n]) => `${status}#${n}`);
@@ -103,7 +104,7 @@ describe('the order list', () => {
   });
 
   it('shows the blind-booking banner the server sends for the signed-in number, and keeps it when the call fails', async () => {
-    AppState.instance.userInfo = { mobile: '13800000001' } as never;
+    signedInAs({ mobile: '13800000001' });
     vi.mocked(Order.getBannerInfo)
       .mockResolvedValueOnce({ showFlag: true, imgUrl: 'x', rightsAgreementId: 'R1' } as never)
       .mockResolvedValueOnce(null);
@@ -112,6 +113,6 @@ describe('the order list', () => {
     await logic.refreshData();
     expect(Order.getBannerInfo).toHaveBeenCalledWith('13800000001');
     expect(logic.state.blindRights.showFlag).toBe(true);
-    AppState.instance.userInfo = null;
+    signedInAs(null);
   });
 });

@@ -9,6 +9,7 @@ import { AppState } from '../../../../state/app_state';
 import { pushNamed } from '../../../../framework/navigator/named_routes';
 import { SingleToast } from '../../../../widget/single_toast';
 import { CarOrderCoordinator } from '../car_order_coordinator';
+import { sessionStore } from '../../../../state/session/session_store';
 
 const TAG = 'CarOrderLogic';
 
@@ -121,7 +122,7 @@ export class CarOrderLogic extends BaseLogic {
   }
 
   async loadBlindRights(): Promise<void> {
-    const reply = await Order.getBannerInfo(AppState.instance.userInfo?.mobile ?? '');
+    const reply = await Order.getBannerInfo(sessionStore().user?.mobile ?? '');
     if (reply) this.state.set({ blindRights: reply });
   }
 

@@ -4,12 +4,12 @@ import { AppConfig } from '../../../../framework/config/app_config';
 import { BaseLogic } from '../../../../framework/logic';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../../../../framework/third_party/sensors_analytics_manager';
-import { AppState } from '../../../../state/app_state';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { SingleToast } from '../../../../widget/single_toast';
 import { SERVICE_VERSION, type WebViewController } from '../../../common/web/web_bridge';
 import { writeLoginCookies } from '../../../common/web/web_cookie_step';
 import { raised } from '../../../common/web/web_view';
+import { sessionStore } from '../../../../state/session/session_store';
 
 const TAG = 'CarDetailLogic';
 /** The detail page loads this long after the web view exists. */
@@ -107,7 +107,7 @@ export class Car_detailLogic extends BaseLogic {
       node,
       platform: 'mobile_app',
     };
-    const user = AppState.instance.readUserInfo();
+    const user = sessionStore().user;
     if (user) Object.assign(props, { userId: text(user.userId), nickName: text(user.nickName), mobile: text(user.mobile) });
     await SensorsAnalyticsManager.track('car_sole_trace', props);
   }

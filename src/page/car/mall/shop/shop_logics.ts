@@ -8,9 +8,9 @@ import { BaseLogic } from '../../../../framework/logic';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import type { ShopGoodsListList } from '../../../../model/shop_goods_list_entity';
 import type { ShopHeaderEntity } from '../../../../model/shop_header_entity';
-import { AppState } from '../../../../state/app_state';
 import { ConnectivityWatch, isConnected, type ConnectivityResult } from '../connectivity_watch';
 import { ScrollController } from '../scroll_controller';
+import { sessionStore } from '../../../../state/session/session_store';
 
 const TAG = 'shop_logic';
 
@@ -46,7 +46,7 @@ export class ShopLogic extends BaseLogic {
 
   async getCartCount(): Promise<void> {
     if (!Http.isLoginAction) return;
-    const userId = AppState.instance.userInfo?.userId;
+    const userId = sessionStore().user?.userId;
     if (userId === null || userId === undefined || String(userId) === '') return;
     try {
       const cart = await Shop.getShoppingCart(Number(userId));

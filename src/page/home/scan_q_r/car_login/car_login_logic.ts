@@ -5,9 +5,9 @@ import type { OrvekRoute } from '../../../../framework/navigator/route';
 import { PickUpChannel } from '../../../../mc/pick_up_channel';
 import { PersonUserUserToFmlEntity } from '../../../../model/person_user_user_to_fml_entity';
 import type { QrLoginEntity } from '../../../../model/qr_login_entity';
-import { AppState } from '../../../../state/app_state';
 import { SingleToast } from '../../../../widget/single_toast';
 import { LocalLog } from '../../../../framework/third_party/local_log';
+import { sessionStore } from '../../../../state/session/session_store';
 
 /** After a login the pages close this long after "登录成功". */
 export const CLOSE_AFTER_LOGIN_MS = 1000;
@@ -35,7 +35,7 @@ export class Car_loginLogic extends BaseLogic {
   }
 
   override onInit(): void {
-    const user = AppState.getUserInfo();
+    const user = sessionStore().user;
     LocalLog.print(`>>>>user:${user === null ? 'null' : JSON.stringify(user.toJson())}`);
     runInAction(() => (this.state.user = user));
   }

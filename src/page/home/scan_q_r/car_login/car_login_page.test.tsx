@@ -12,10 +12,10 @@ import { navigatorKey } from '../../../../framework/navigator/navigator';
 import { pageRoute } from '../../../../framework/navigator/page';
 import { PersonUserUserToFmlEntity } from '../../../../model/person_user_user_to_fml_entity';
 import { DotEnv } from '../../../../platform/dotenv';
-import { AppState } from '../../../../state/app_state';
 import { ScreenUtil } from '../../../../values/screen_util';
 import { flush, mountNavigator } from '../../../../widget/dialogs/dialog_test_host';
 import { Car_loginPage } from './car_login_page';
+import { signedInAs } from '../../../../state/session/session.testing';
 
 const WEB = 'http://web.test';
 
@@ -30,10 +30,11 @@ afterEach(() => {
   navigatorKey.currentState = null;
   vi.clearAllMocks();
   vi.restoreAllMocks();
+  signedInAs(null);
 });
 
 async function open(user: PersonUserUserToFmlEntity | null) {
-  vi.spyOn(AppState, 'getUserInfo').mockReturnValue(user);
+  signedInAs(user);
   mountNavigator();
   await act(async () => void navigatorKey.currentState!.push(pageRoute(Car_loginPage, 'IHU1')));
   await flush();

@@ -10,11 +10,11 @@ import { AttentionListList } from '../../../../model/attention_list_entity';
 import { CircleListEntity } from '../../../../model/circle_list_entity';
 import { DynamicListEntity } from '../../../../model/dynamic_list_entity';
 import { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
-import { AppState } from '../../../../state/app_state';
 import { communityStore } from '../../../../state/community/community_store';
 import { SingleToast } from '../../../../widget/single_toast';
 import { ButtonThrottle } from './person_social_page';
 import { parseUserId, PersonSocialLogic } from './person_social_logic';
+import { sessionStore } from '../../../../state/session/session_store';
 
 vi.mock('../../../../api/common', () => ({ Common: { getUserInfoById: vi.fn() } }));
 vi.mock('../../../../api/person', () => ({ Person: { follow: vi.fn(), unFollow: vi.fn() } }));
@@ -41,7 +41,7 @@ beforeEach(() => {
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m) => void toasts.push(m));
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
-  vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ userId: 10001, nickName: '我' } as never);
+  vi.spyOn(sessionStore(), 'user', 'get').mockReturnValue({ userId: 10001, nickName: '我' } as never);
   vi.mocked(Common.getUserInfoById).mockResolvedValue(
     SocialPersonUserInfoEntity.fromJson({ userId: '10002', nickName: '阿杰', relationStatus: 3 }),
   );

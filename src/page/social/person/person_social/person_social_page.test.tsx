@@ -8,11 +8,11 @@ import { EventBus } from '../../../../framework/eventbus/event_bus';
 import { Http } from '../../../../framework/http/http';
 import { pageRoute } from '../../../../framework/navigator/page';
 import { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
-import { AppState } from '../../../../state/app_state';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { flush, mountNavigator, type TestHost } from '../../../../widget/dialogs/dialog_test_host';
 import { SingleToast } from '../../../../widget/single_toast';
 import { PersonSocialPage } from './person_social_page';
+import { sessionStore } from '../../../../state/session/session_store';
 
 let host: TestHost;
 
@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 async function open(me: number | null, profile: Record<string, unknown> | null) {
-  vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue(me === null ? null : ({ userId: me } as never));
+  sessionStore().setProfile(me === null ? null : ({ userId: me } as never));
   vi.spyOn(Common, 'getUserInfoById').mockResolvedValue(profile && SocialPersonUserInfoEntity.fromJson(profile));
   await act(async () => void host.nav.push(pageRoute(PersonSocialPage, '10002')));
   // the profile's request went out: its answer is drawn in the next flush

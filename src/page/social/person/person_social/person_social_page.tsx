@@ -9,7 +9,6 @@ import { definePage, type PageProps } from '../../../../framework/navigator/page
 import type { CircleListList } from '../../../../model/circle_list_entity';
 import type { DynamicListRecords } from '../../../../model/dynamic_list_entity';
 import { communityStore } from '../../../../state/community/community_store';
-import { AppState } from '../../../../state/app_state';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { openNamed } from '../../../../framework/navigator/named_routes';
 import { kTextDark, kTextHint, kTextSecondary, kWhite } from '../../../../values/palette';
@@ -32,6 +31,7 @@ import { CircleItemWidget } from '../../social_circle/components/circle_item_wid
 import { BgLogin, IconUiCircleDescFlag, IconUiFollowEachother, IconUiGuanzhus, IconUiYiguanzhus } from '../../social/social_images';
 import { PersonSocialLogic } from './person_social_logic';
 import { Tap } from '../../../../widget/tap';
+import { sessionStore } from '../../../../state/session/session_store';
 
 // PersonSocialPage's arguments (the user id) are declared with the author row that opens it
 
@@ -81,7 +81,7 @@ const FollowControl = observer(function FollowControl({ logic }: { logic: Person
 
 const PersonalInfoItem = observer(function PersonalInfoItem({ logic }: { logic: PersonSocialLogic }) {
   const info = logic.state.userInfo;
-  const myId = AppState.instance.readUserInfo()?.userId;
+  const myId = sessionStore().user?.userId;
   const own = myId !== null && myId !== undefined && String(myId) === logic.state.userId;
   const avatar = StringEx.oss(info?.avatarUrl ?? '', 180);
   return (
