@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData } from './api';
 import { segment } from './reply_values';
 import { ActivityListEntity } from '../model/activity_list_entity';
 import { ActivityDetailEntity } from '../model/activity_detail_entity';
@@ -6,10 +6,10 @@ import { ActivityDetailEntity } from '../model/activity_detail_entity';
 /** The brand's activities. */
 export const Activity = {
   getActivityList({ current = 1 }: { current?: number } = {}): Promise<ActivityListEntity | null> {
-    return API.instance.get('/content/activity/page', { data: { current, size: 10 }, entity: ActivityListEntity });
+    return API.instance.get('/content/activity/page', { data: { current, size: 10 }, entity: ActivityListEntity }).then(replyData);
   },
 
   getActivityDetail(activityId: string | number): Promise<ActivityDetailEntity | null> {
-    return API.instance.get('/content/activity/info/' + segment(activityId), { entity: ActivityDetailEntity });
+    return API.instance.get('/content/activity/info/' + segment(activityId), { entity: ActivityDetailEntity }).then(replyData);
   },
 };

@@ -14,7 +14,7 @@ export const Mine = {
    * (after its toast), so that it is not taken for an empty list.
    */
   async getMineAuthCars({ needThrow = false }: { needThrow?: boolean } = {}): Promise<MineAuthCarEntity[] | null> {
-    const reply = await API.instance.getReply('/common/user/ownerAuthList', { list: MineAuthCarEntity, needThrow });
+    const reply = await API.instance.get('/common/user/ownerAuthList', { list: MineAuthCarEntity, needThrow });
     // a list that does not read is a failure too: the car lists show their error, not "no cars"
     if (reply.kind === 'failed' && needThrow) throw reply.error;
     return replyData(reply);
@@ -27,8 +27,12 @@ export const Mine = {
    */
   async getOnlineVehicleAuthInfo(vin: string, { needThrow = false }: { needThrow?: boolean } = {}): Promise<OnlineVehicleAuthInfoEntity> {
     try {
-      const data = await API.instance.get<unknown>('/common/certification/getAuthAddr', { data: { vin }, needThrow: true });
-      return OnlineVehicleAuthInfoEntity.fromData(data);
+      const reply = await API.instance.get('/common/certification/getAuthAddr', {
+        data: { vin },
+        needThrow: true,
+        read: (data) => OnlineVehicleAuthInfoEntity.fromData(data),
+      });
+      return replyData(reply) ?? new OnlineVehicleAuthInfoEntity();
     } catch (e) {
       if (needThrow) throw e;
       return new OnlineVehicleAuthInfoEntity();
@@ -37,16 +41,20 @@ export const Mine = {
 
   /** The notification switches, in groups. */
   getNotiSettings(): Promise<NotiSettingGroupEntity[] | null> {
-    return API.instance.get('/common/user/notification/statusList', {
-      data: {},
-      list: NotiSettingGroupEntity,
-    });
+    return API.instance
+      .get('/common/user/notification/statusList', {
+        data: {},
+        list: NotiSettingGroupEntity,
+      })
+      .then(replyData);
   },
 
   /** Flips one switch; true only when the server took it, so that a failed flip leaves the switch as it was. */
   async updateNotiSettingsStatus(userId: string, code: string): Promise<boolean> {
     try {
-      await API.instance.get('/common/user/notification/switchStatus', { data: { userId, code }, type: 'none', needThrow: true });
+      await API.instance
+        .get('/common/user/notification/switchStatus', { data: { userId, code }, type: 'none', needThrow: true })
+        .then(replyData);
       return true;
     } catch {
       return false;
@@ -55,7 +63,8 @@ export const Mine = {
 
   /** The user's previous evaluation; none before the first. A malformed reply raises (the page shows empty stars). */
   async getMineScore(): Promise<MineScoreEntity | null> {
-    return MineScoreEntity.fromData(await API.instance.get<unknown>('/common/evaluate/getEvaluate'));
+    // read here, not in the request: a malformed evaluation raises to the page
+    return MineScoreEntity.fromData(replyData(await API.instance.get('/common/evaluate/getEvaluate', { type: 'json' })));
   },
 
   /** Saves an evaluation; true only when the server took it. */
@@ -63,7 +72,7 @@ export const Mine = {
     try {
       const body = score.toBody();
       LocalLog.d('submit mine before', SCORE_TAG);
-      const data = await API.instance.post('/common/evaluate/save', { data: body, type: 'String', needThrow: true });
+      const data = await API.instance.post('/common/evaluate/save', { data: body, type: 'String', needThrow: true }).then(replyData);
       LocalLog.d(`submit mine after - ${textForm(data)}`, SCORE_TAG);
       return true;
     } catch (e) {

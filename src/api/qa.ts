@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData } from './api';
 import { QAClassifyEntity } from '../model/q_a_classify_entity';
 import { QAListEntity } from '../model/q_a_list_entity';
 import { QADetailEntity } from '../model/q_a_detail_entity';
@@ -9,27 +9,31 @@ type Id = string | number;
 /** Questions to the brand's engineers. */
 export const QA = {
   getClassifyList(): Promise<QAClassifyEntity[] | null> {
-    return API.instance.get('/content/questionclassify/list', { list: QAClassifyEntity });
+    return API.instance.get('/content/questionclassify/list', { list: QAClassifyEntity }).then(replyData);
   },
 
   /** One page of a category's questions (the server's page size). */
   getQAList(classifyId: Id, current: number, { isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<QAListEntity | null> {
-    return API.instance.get('/content/question/page', {
-      data: { classifyId, current },
-      entity: QAListEntity,
-      ...(isShowLoading ? { loadingMsg: '加载中...' } : {}),
-    });
+    return API.instance
+      .get('/content/question/page', {
+        data: { classifyId, current },
+        entity: QAListEntity,
+        ...(isShowLoading ? { loadingMsg: '加载中...' } : {}),
+      })
+      .then(replyData);
   },
 
   getQADetail(questionId: Id): Promise<QADetailEntity | null> {
-    return API.instance.get('/content/question/getQuestionById', { data: { questionId }, entity: QADetailEntity });
+    return API.instance.get('/content/question/getQuestionById', { data: { questionId }, entity: QADetailEntity }).then(replyData);
   },
 
   /** Asks a question: type 1 with pictures, 2 with one video. */
   postQA(classifyId: Id, content: string, picUrls: string[], type: number): Promise<ResultEntity | null> {
-    return API.instance.post('/content/question/addQue', {
-      data: { classifyId, content, picUrls, type },
-      entity: ResultEntity,
-    });
+    return API.instance
+      .post('/content/question/addQue', {
+        data: { classifyId, content, picUrls, type },
+        entity: ResultEntity,
+      })
+      .then(replyData);
   },
 };

@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData } from './api';
 import { TopicListEntity } from '../model/topic_list_entity';
 import { PageTopicEntity } from '../model/page_topic_entity';
 
@@ -6,17 +6,21 @@ import { PageTopicEntity } from '../model/page_topic_entity';
 export const Topic = {
   /** The posts of a topic: listType 1 the hot list, 2 the newest. */
   getTopicList(current: number, listType: number, topicId: string, topicTitle: string): Promise<TopicListEntity | null> {
-    return API.instance.get('/content/topic/pageBetter', {
-      data: { topicId, listType, current, size: 10, topicTitle },
-      entity: TopicListEntity,
-    });
+    return API.instance
+      .get('/content/topic/pageBetter', {
+        data: { topicId, listType, current, size: 10, topicTitle },
+        entity: TopicListEntity,
+      })
+      .then(replyData);
   },
 
   /** The hot topics, filtered by the search text. */
   getPageTopic(current: number, topicTitle: string): Promise<PageTopicEntity | null> {
-    return API.instance.get('/content/topic/pageTopic', {
-      data: { current, size: 10, topicTitle },
-      entity: PageTopicEntity,
-    });
+    return API.instance
+      .get('/content/topic/pageTopic', {
+        data: { current, size: 10, topicTitle },
+        entity: PageTopicEntity,
+      })
+      .then(replyData);
   },
 };
