@@ -1,4 +1,4 @@
-import { API, replyData } from './api';
+import { API, replyData, type Reply } from './api';
 import { MineAuthCarEntity } from '../model/mine_auth_car_entity';
 import { OnlineVehicleAuthInfoEntity } from '../model/online_vehicle_auth_info_entity';
 import { NotiSettingGroupEntity } from '../model/noti_setting_group_entity';
@@ -10,33 +10,23 @@ const SCORE_TAG = 'submit_mine_score';
 
 export const Mine = {
   /**
-   * The cars the user owns or is authorised for. `needThrow`: a failure reaches the caller
-   * (after its toast), so that it is not taken for an empty list.
+   * The cars the user owns or is authorised for. A list that does not read is a failure too: the
+   * car lists show their error, not "no cars".
    */
-  async getMineAuthCars({ needThrow = false }: { needThrow?: boolean } = {}): Promise<MineAuthCarEntity[] | null> {
-    const reply = await API.instance.get('/common/user/ownerAuthList', { list: MineAuthCarEntity, needThrow });
-    // a list that does not read is a failure too: the car lists show their error, not "no cars"
-    if (reply.kind === 'failed' && needThrow) throw reply.error;
-    return replyData(reply);
+  getMineAuthCars(): Promise<Reply<MineAuthCarEntity[]>> {
+    return API.instance.get('/common/user/ownerAuthList', { list: MineAuthCarEntity });
   },
 
   /**
-   * The SIM certification address of a car. Any failure (toasted) or a malformed reply is the
-   * record with empty texts, unless `needThrow` asks for the error so that it is not taken for
-   * "nothing to certify".
+   * The SIM certification address of a car: no data is the record with empty texts ("nothing to
+   * certify"); a failure (toasted) or a malformed reply fails, so that it is not taken for that.
    */
-  async getOnlineVehicleAuthInfo(vin: string, { needThrow = false }: { needThrow?: boolean } = {}): Promise<OnlineVehicleAuthInfoEntity> {
-    try {
-      const reply = await API.instance.get('/common/certification/getAuthAddr', {
-        data: { vin },
-        needThrow: true,
-        read: (data) => OnlineVehicleAuthInfoEntity.fromData(data),
-      });
-      return replyData(reply) ?? new OnlineVehicleAuthInfoEntity();
-    } catch (e) {
-      if (needThrow) throw e;
-      return new OnlineVehicleAuthInfoEntity();
-    }
+  async getOnlineVehicleAuthInfo(vin: string): Promise<Reply<OnlineVehicleAuthInfoEntity>> {
+    const reply = await API.instance.get('/common/certification/getAuthAddr', {
+      data: { vin },
+      read: (data) => OnlineVehicleAuthInfoEntity.fromData(data),
+    });
+    return reply.kind === 'empty' ? { kind: 'data', data: new OnlineVehicleAuthInfoEntity() } : reply;
   },
 
   /** The notification switches, in groups. */
