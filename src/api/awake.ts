@@ -1,4 +1,4 @@
-import { API, replyData } from './api';
+import { API, replyData, type Reply } from './api';
 import { segment } from './reply_values';
 import { InformationRecommendEntityEntity } from '../model/information_recommend_entity_entity';
 import { AwakeInfoNewEntity } from '../model/awake_info_new_entity';
@@ -50,8 +50,8 @@ export const Awake = {
   },
 
   /** One page of a subject's articles (the server's page size). */
-  getEssayPage(current: number, subjectId: Id): Promise<EssaySubjectEntity | null> {
-    return API.instance.get('/content/essay/page', { data: { subjectId, current }, entity: EssaySubjectEntity }).then(replyData);
+  getEssayPage(current: number, subjectId: Id): Promise<Reply<EssaySubjectEntity>> {
+    return API.instance.get('/content/essay/page', { data: { subjectId, current }, entity: EssaySubjectEntity });
   },
 
   getEssayInfo(essayId: Id): Promise<EssayInfoEntity | null> {

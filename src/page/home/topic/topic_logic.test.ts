@@ -6,6 +6,7 @@ import { TopicListEntity } from '../../../model/topic_list_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { communityStore } from '../../../state/community/community_store';
 import { AppState } from '../../../state/app_state';
+import { dataReply, failedReply } from '../../../test_support/replies';
 
 const m = vi.hoisted(() => ({
   list: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
@@ -18,13 +19,13 @@ vi.mock('../../../api/home', () => ({
 
 const { TopicLogic, topicPageTitle } = await import('./topic_logic');
 
-const page = (records: Array<Record<string, unknown>>) => TopicListEntity.fromJson({ records });
+const page = (records: Array<Record<string, unknown>>) => dataReply(TopicListEntity.fromJson({ records }));
 
 beforeEach(() => {
   Get.reset();
   Get.put(EventBus, new EventBus());
   vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ nickName: '小凯' } as never);
-  m.list.mockReset().mockResolvedValue(null);
+  m.list.mockReset().mockResolvedValue(failedReply);
   m.toggle.mockReset().mockResolvedValue(ResultEntity.fromJson({ result: true }));
 });
 afterEach(() => vi.restoreAllMocks());
@@ -33,7 +34,7 @@ async function opened(records: Array<Record<string, unknown>>, topic = { topicTi
   m.list.mockResolvedValueOnce(page(records));
   const logic = new TopicLogic(topic);
   logic.onInit();
-  await vi.waitFor(() => expect(logic.state.loaded).toBe(true));
+  await vi.waitFor(() => expect(logic.state.status).not.toBe('loading'));
   return logic;
 }
 const ids = (l: InstanceType<typeof TopicLogic>) => l.state.dynamicList.map((r) => r.contentId);
