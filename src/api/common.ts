@@ -1,7 +1,7 @@
 import { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
 import { UserManualAccessPageEntity } from '../model/manual_entity';
 import { PersonUserInfoEntity } from '../model/person_user_info_entity';
-import { API, type ScalarReplies, replyData } from './api';
+import { API, type Reply, type ScalarReplies, replyData } from './api';
 import { maskText, maskedTextForm } from '../framework/third_party/log_mask';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
@@ -88,21 +88,16 @@ export const Common = {
     return API.instance.get('/common/preSale/getPreSaleInfo', { entity: PresaleActivityEntity }).then(replyData);
   },
 
-  /** One page (of 10) of the manual models: the page's records, empty when nothing came. */
-  async getManualAccessList<T = UserManualAccessEntity>(current: number): Promise<T[]> {
-    try {
-      const page = await API.instance
-        .post('/common/manual/pageForApp', {
-          data: { current, size: 10 },
-          entity: UserManualAccessPageEntity,
-          needToast: false,
-        })
-        .then(replyData);
-      const records = page === null || typeof page !== 'object' ? null : (page as { records?: unknown }).records;
-      return Array.isArray(records) ? (records as T[]) : [];
-    } catch {
-      return [];
-    }
+  /** One page (of 10) of the manual models: the page's records (none when it has no list), or the failure. */
+  async getManualAccessList<T = UserManualAccessEntity>(current: number): Promise<Reply<T[]>> {
+    const reply = await API.instance.post('/common/manual/pageForApp', {
+      data: { current, size: 10 },
+      entity: UserManualAccessPageEntity,
+      needToast: false,
+    });
+    if (reply.kind !== 'data') return reply;
+    const records: unknown = reply.data.records;
+    return { kind: 'data', data: Array.isArray(records) ? (records as T[]) : [] };
   },
 
   /** The mini-program code of a test-drive invitation. */

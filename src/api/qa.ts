@@ -1,4 +1,4 @@
-import { API, replyData } from './api';
+import { API, replyData, type Reply } from './api';
 import { QAClassifyEntity } from '../model/q_a_classify_entity';
 import { QAListEntity } from '../model/q_a_list_entity';
 import { QADetailEntity } from '../model/q_a_detail_entity';
@@ -13,18 +13,16 @@ export const QA = {
   },
 
   /** One page of a category's questions (the server's page size). */
-  getQAList(classifyId: Id, current: number, { isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<QAListEntity | null> {
-    return API.instance
-      .get('/content/question/page', {
-        data: { classifyId, current },
-        entity: QAListEntity,
-        ...(isShowLoading ? { loadingMsg: '加载中...' } : {}),
-      })
-      .then(replyData);
+  getQAList(classifyId: Id, current: number, { isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<Reply<QAListEntity>> {
+    return API.instance.get('/content/question/page', {
+      data: { classifyId, current },
+      entity: QAListEntity,
+      ...(isShowLoading ? { loadingMsg: '加载中...' } : {}),
+    });
   },
 
-  getQADetail(questionId: Id): Promise<QADetailEntity | null> {
-    return API.instance.get('/content/question/getQuestionById', { data: { questionId }, entity: QADetailEntity }).then(replyData);
+  getQADetail(questionId: Id): Promise<Reply<QADetailEntity>> {
+    return API.instance.get('/content/question/getQuestionById', { data: { questionId }, entity: QADetailEntity });
   },
 
   /** Asks a question: type 1 with pictures, 2 with one video. */
