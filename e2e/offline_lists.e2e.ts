@@ -1,7 +1,7 @@
 // The network cut after the start, on the default world: what each tab's list shows then.
 import { answerStartDialogs, openSignedIn, shownToasts } from './default_world_support';
 import { pullDown } from './mine_lists_support';
-import { expect, holdReplies, test } from './support';
+import { expect, holdReplies, startSignedIn, test } from './support';
 import { requestsTo } from './circles_support';
 
 test.describe('lists with the network cut after the start', () => {
@@ -60,5 +60,28 @@ test.describe('lists with the network cut after the start', () => {
     await expect.poll(() => shownToasts(log).slice(toasts)).toContain('您的网络好像出错了');
     await expect(shop.locator('[data-ui-ext="refresh-layout"]')).toBeVisible();
     await expect(shop.getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
+  });
+
+  test('"热议话题" whose topics no server answers, the phone saying it is connected: "阿呀，网络出错了～", never "暂无数据"; a pull once it answers lists them', async ({
+    page,
+    sim,
+  }) => {
+    await startSignedIn(page, sim, { mobile: '13800000177' });
+    const more = page.getByRole('button', { name: '更多话题' });
+    await expect(more).toBeVisible();
+    // a dead Wi-Fi: the request never reaches a server, while the browser still says it is online
+    const topics = (url: URL) => url.pathname.endsWith('/content/topic/pageTopic');
+    await page.route(topics, (route) => route.abort('internetdisconnected'));
+    await more.click();
+    const shown = page.locator('[data-route="/HotTopicPage"]');
+    await expect(shown.getByText('阿呀，网络出错了～', { exact: true })).toBeVisible();
+    await expect(shown.locator('[data-asset="images/nonetwork_normal.png"]')).toBeVisible();
+    await expect(shown.getByText('暂无数据', { exact: true })).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+
+    await page.unroute(topics);
+    await pullDown(page, shown);
+    await expect(shown.getByTestId('hot-topic-row').first()).toBeVisible();
+    await expect(shown.getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
   });
 });

@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData } from './api';
 import { AdvertiseInfoEntity } from '../model/advertise_info_entity';
 import { InviteePageEntity, type InviteePageLoad } from '../model/invitee_page_entity';
 
@@ -6,7 +6,7 @@ import { InviteePageEntity, type InviteePageLoad } from '../model/invitee_page_e
 export const Advertise = {
   /** The user's invitation code; "" when nothing came. */
   async getInvitationCode(): Promise<string> {
-    return (await API.instance.post('/common/user/getCode', { type: 'String' })) ?? '';
+    return (await API.instance.post('/common/user/getCode', { type: 'String' }).then(replyData)) ?? '';
   },
 
   /**
@@ -14,15 +14,20 @@ export const Advertise = {
    * an unreadable page is a failure, never a page of 0 invitations.
    */
   async getInvitationList(pageNum: number): Promise<InviteePageLoad> {
-    const data = await API.instance.post<unknown>('/common/user/invitationList', { data: { pageNum, pageSize: 10 } });
-    return InviteePageEntity.fromReply(data);
+    const reply = await API.instance.post('/common/user/invitationList', {
+      data: { pageNum, pageSize: 10 },
+      read: (raw) => InviteePageEntity.fromReply(raw),
+    });
+    return replyData(reply) ?? InviteePageEntity.fromReply(null);
   },
 
   /** The adverts of the invitation hub (place 3). */
   getAdvertiseList(): Promise<AdvertiseInfoEntity[] | null> {
-    return API.instance.get('/content/adv/getAdvList', {
-      data: { advPlaceId: '3' },
-      list: AdvertiseInfoEntity,
-    });
+    return API.instance
+      .get('/content/adv/getAdvList', {
+        data: { advPlaceId: '3' },
+        list: AdvertiseInfoEntity,
+      })
+      .then(replyData);
   },
 };

@@ -43,10 +43,10 @@ export interface ReplyClass<E> {
 }
 
 /**
- * The plain reply types a request can ask for by the converter's name, and two of the house's own:
+ * The plain reply types a request can ask for by the converter's name, and three of the house's own:
  * `truth`, a yes/no that only the truth value true answers yes (anything else, a text or a number
  * included, is no, so a changed reply never breaks a tap); `none`, a reply whose data is not read
- * (the outcome alone counts).
+ * (the outcome alone counts); `json`, data handed on as received (to a web page or a head unit).
  */
 export interface ScalarReplies {
   int: number;
@@ -56,13 +56,18 @@ export interface ScalarReplies {
   Map: JsonMap;
   truth: boolean;
   none: null;
+  json: unknown;
 }
 
-/** What the reply's data is read as: one entity, a list of one entity, or a plain value. */
+/** A reply the endpoint reads itself, where its data is looser than an entity's: the reading gets the data as received. */
+export type OwnReading<R> = (raw: unknown) => R;
+
+/** What the reply's data is read as: one entity, a list of one entity, a plain value, or the endpoint's own reading. */
 export type ReplyShape =
-  | { readonly entity: ReplyClass<unknown>; readonly list?: never; readonly type?: never }
-  | { readonly list: ReplyClass<unknown>; readonly entity?: never; readonly type?: never }
-  | { readonly type: keyof ScalarReplies; readonly entity?: never; readonly list?: never };
+  | { readonly entity: ReplyClass<unknown>; readonly list?: never; readonly type?: never; readonly read?: never }
+  | { readonly list: ReplyClass<unknown>; readonly entity?: never; readonly type?: never; readonly read?: never }
+  | { readonly type: keyof ScalarReplies; readonly entity?: never; readonly list?: never; readonly read?: never }
+  | { readonly read: OwnReading<unknown>; readonly entity?: never; readonly list?: never; readonly type?: never };
 
 /** The data type a shape reads the reply as. */
 export type ReplyOf<S> = S extends { entity: ReplyClass<infer E> }
@@ -71,10 +76,9 @@ export type ReplyOf<S> = S extends { entity: ReplyClass<infer E> }
     ? E[]
     : S extends { type: infer K extends keyof ScalarReplies }
       ? ScalarReplies[K]
-      : never;
-
-/** Options without a shape: the reply's data as received. */
-export type RawRequestOptions = RequestOptions & { readonly entity?: never; readonly list?: never; readonly type?: never };
+      : S extends { read: OwnReading<infer R> }
+        ? R
+        : never;
 
 /**
  * What a request came back with, by the reply check's outcome: the data read as asked; empty
@@ -108,6 +112,7 @@ type AnyOptions = RequestOptions & {
   readonly entity?: ReplyClass<unknown>;
   readonly list?: ReplyClass<unknown>;
   readonly type?: keyof ScalarReplies;
+  readonly read?: OwnReading<unknown>;
 };
 
 /** What a reply's data is read as. */
@@ -123,10 +128,12 @@ interface ReplyReading {
 const HOUSE_READINGS: Partial<Record<keyof ScalarReplies, ReplyReading>> = {
   truth: { type: 'truth', read: (raw) => raw === true },
   none: { type: 'none', read: () => null },
+  json: { type: 'json', read: (raw) => raw },
 };
 
 /** How a shape reads the data; none for the data as received. */
 function shapeReading(opts: AnyOptions): ReplyReading | undefined {
+  if (opts.read) return { type: 'own', read: opts.read };
   if (opts.entity) return { type: opts.entity.typeName, readers: classReaders(opts.entity) };
   if (opts.list) return { type: `List<${opts.list.typeName}>`, readers: classReaders(opts.list) };
   if (opts.type === undefined) return undefined;
@@ -175,8 +182,9 @@ function errorReplyDetail(status: number | undefined, body: unknown): string {
 
 /**
  * The server API facade: every endpoint method goes through `get` or `post`, which
- * check the reply envelope {code, msg, data} and convert `data` to the requested type.
- * A failure yields nothing, or an error when the caller asked for it.
+ * check the reply envelope {code, msg, data}, convert `data` to the requested type and say
+ * what came back (`Reply`). A failure is a failed or offline reply, or an error when the
+ * caller asked for it.
  */
 export class API {
   /** The sign-out that a lost login starts (the logout flow, installed at start-up). */
@@ -193,32 +201,17 @@ export class API {
   }
 
   /**
-   * The reply's data read as the options' shape (`{ entity: X }`, `{ list: X }`, `{ type: 'bool' }`),
-   * or as received without one; null when the reply is empty or failed (`getReply` tells them apart).
+   * The reply, its data read as the options' shape (`{ entity: X }`, `{ list: X }`, `{ type: 'bool' }`,
+   * `{ read: fn }`): data, empty, offline or failed (`replyData` keeps the data alone).
    */
-  get<const S extends ReplyShape>(path: string, opts: RequestOptions & S): Promise<ReplyOf<S> | null>;
-  get<T = unknown>(path: string, opts?: RawRequestOptions): Promise<T | null>;
-  async get(path: string, opts: AnyOptions = {}): Promise<unknown> {
-    return replyData(await this.send('get', path, opts));
-  }
-
-  post<const S extends ReplyShape>(path: string, opts: RequestOptions & S): Promise<ReplyOf<S> | null>;
-  post<T = unknown>(path: string, opts?: RawRequestOptions): Promise<T | null>;
-  async post(path: string, opts: AnyOptions = {}): Promise<unknown> {
-    return replyData(await this.send('post', path, opts));
-  }
-
-  /** As `get`, with the outcome: the data, empty or failed. */
-  getReply<const S extends ReplyShape>(path: string, opts: RequestOptions & S): Promise<Reply<ReplyOf<S>>>;
-  getReply<T = unknown>(path: string, opts?: RawRequestOptions): Promise<Reply<T>>;
-  getReply(path: string, opts: AnyOptions = {}): Promise<Reply<unknown>> {
+  get<const S extends ReplyShape>(path: string, opts: RequestOptions & S): Promise<Reply<ReplyOf<S>>>;
+  get(path: string, opts: AnyOptions = {}): Promise<Reply<unknown>> {
     return this.send('get', path, opts);
   }
 
-  /** As `post`, with the outcome: the data, empty or failed. */
-  postReply<const S extends ReplyShape>(path: string, opts: RequestOptions & S): Promise<Reply<ReplyOf<S>>>;
-  postReply<T = unknown>(path: string, opts?: RawRequestOptions): Promise<Reply<T>>;
-  postReply(path: string, opts: AnyOptions = {}): Promise<Reply<unknown>> {
+  /** As `get`, for a POST. */
+  post<const S extends ReplyShape>(path: string, opts: RequestOptions & S): Promise<Reply<ReplyOf<S>>>;
+  post(path: string, opts: AnyOptions = {}): Promise<Reply<unknown>> {
     return this.send('post', path, opts);
   }
 

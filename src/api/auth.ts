@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData } from './api';
 import { Http } from '../framework/http/http';
 import { isJsonMap, textForm } from '../model/json/json_convert_content';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
@@ -15,34 +15,34 @@ export const Auth = {
   /** The SMS-code login; raises when it fails. */
   async loginSms(mobile: string, code: string): Promise<TokenEntity | null> {
     const deviceId = await SensorsAnalyticsManager.deviceId();
-    return API.instance.post('/auth/oauth/sms', { data: { mobile, code, deviceId }, entity: TokenEntity, needThrow: true });
+    return API.instance.post('/auth/oauth/sms', { data: { mobile, code, deviceId }, entity: TokenEntity, needThrow: true }).then(replyData);
   },
 
   /** The one-tap number login with the carrier's access code. */
   async oneLogin(accessCode: string): Promise<TokenEntity | null> {
     const deviceId = await SensorsAnalyticsManager.deviceId();
-    return API.instance.post('/auth/oauth/sign/aliyun', { data: { accessCode, deviceId }, entity: TokenEntity });
+    return API.instance.post('/auth/oauth/sign/aliyun', { data: { accessCode, deviceId }, entity: TokenEntity }).then(replyData);
   },
 
   async appleLogin(token: string): Promise<TokenEntity | null> {
     const deviceId = await SensorsAnalyticsManager.deviceId();
-    return API.instance.post('/auth/oauth/sign/apple', { data: { token, deviceId }, entity: TokenEntity });
+    return API.instance.post('/auth/oauth/sign/apple', { data: { token, deviceId }, entity: TokenEntity }).then(replyData);
   },
 
   /** The WeChat login with the authorisation code. */
   async wechatLogin(code: string): Promise<TokenEntity | null> {
     const deviceId = await SensorsAnalyticsManager.deviceId();
-    return API.instance.post('/auth/oauth/sign/weChatApp', { data: { code, deviceId }, entity: TokenEntity });
+    return API.instance.post('/auth/oauth/sign/weChatApp', { data: { code, deviceId }, entity: TokenEntity }).then(replyData);
   },
 
   /** New tokens for the refresh token; true once both were installed, false otherwise. */
   async refreshAToken(): Promise<boolean> {
     try {
-      const data = await API.instance.post<unknown>('auth/oauth/sign/refresh', { data: { refreshToken: Http.getRid() } });
-      const map = data ?? {};
-      if (!isJsonMap(map)) return false;
-      const aId = memberText(map, 'aId');
-      const rId = memberText(map, 'rId');
+      const reply = await API.instance.post('auth/oauth/sign/refresh', {
+        data: { refreshToken: Http.getRid() },
+        read: (map) => (isJsonMap(map) ? { aId: memberText(map, 'aId'), rId: memberText(map, 'rId') } : null),
+      });
+      const { aId, rId } = replyData(reply) ?? { aId: '', rId: '' };
       if (aId === '' || rId === '') return false;
       await Http.setToken(aId, rId);
       return true;
@@ -54,7 +54,7 @@ export const Auth = {
   /** Whether the server still takes the access token; only a boolean answer counts. */
   async checkAToken(): Promise<boolean> {
     try {
-      const data = await API.instance.post('auth/oauth/sign/check', { data: { token: Http.getAid() }, type: 'truth' });
+      const data = await API.instance.post('auth/oauth/sign/check', { data: { token: Http.getAid() }, type: 'truth' }).then(replyData);
       return data === true;
     } catch {
       return false;

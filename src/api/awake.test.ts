@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { replyData } from './api';
 import { Awake } from './awake';
 import { Activity } from './activity';
 import { Topic } from './topic';
@@ -21,7 +22,7 @@ describe('Awake', () => {
     expect((await Awake.getInformationRecommend(8))!.adv!.length).toBeGreaterThan(0);
     expect((await Awake.getInformation(1))!.records!.map((s) => s.subjectId)).toEqual(['S201', 'S301']);
     expect((await Awake.getInformationSubject('S201'))!.records!.length).toBeGreaterThan(0);
-    const essays = await Awake.getEssayPage(1, 'S2011');
+    const essays = replyData(await Awake.getEssayPage(1, 'S2011'));
     // a bare 64-bit article id stays exact
     expect(essays!.records!.map((e) => e.essayId)).toEqual(['E2011', '1790012345678905678']);
     expect(await sent()).toEqual([
@@ -61,7 +62,7 @@ describe('Awake', () => {
 
 describe('Activity', () => {
   it('the list asks for page 1 of 10 unless told; the detail and the share', async () => {
-    expect((await Activity.getActivityList())!.records!.length).toBe(6);
+    expect(replyData(await Activity.getActivityList())!.records!.length).toBe(6);
     await Activity.getActivityList({ current: 2 });
     const detail = await Activity.getActivityDetail('A20250621');
     expect(detail!.content).toContain('<img src=');
@@ -78,11 +79,11 @@ describe('Activity', () => {
 
 describe('Topic', () => {
   it('the posts of a topic, hot and newest, and the hot topics by search text', async () => {
-    const hot = await Topic.getTopicList(1, 1, 'T101', '用车心得');
-    const newest = await Topic.getTopicList(1, 2, 'T101', '用车心得');
+    const hot = replyData(await Topic.getTopicList(1, 1, 'T101', '用车心得'));
+    const newest = replyData(await Topic.getTopicList(1, 2, 'T101', '用车心得'));
     expect(hot!.records!.length).toBeGreaterThan(1);
     expect(newest!.records!.map((r) => r.createTime)).toEqual([...hot!.records!.map((r) => r.createTime)].sort().reverse());
-    expect((await Topic.getPageTopic(1, '充电'))!.records!.map((t) => t.topicTitle)).toEqual(['充电那些事']);
+    expect(replyData(await Topic.getPageTopic(1, '充电'))!.records!.map((t) => t.topicTitle)).toEqual(['充电那些事']);
     expect(await sent()).toEqual([
       ['GET', '/content/topic/pageBetter', { topicId: 'T101', listType: '1', current: '1', size: '10', topicTitle: '用车心得' }],
       ['GET', '/content/topic/pageBetter', { topicId: 'T101', listType: '2', current: '1', size: '10', topicTitle: '用车心得' }],
@@ -90,9 +91,9 @@ describe('Topic', () => {
     ]);
   });
 
-  it("a failed page gives nothing after the server's message", async () => {
+  it("a failed page fails after the server's message", async () => {
     await simFault(world.h.sim, { path: '/content/topic/pageTopic', code: 500, msg: '系统繁忙' });
-    expect(await Topic.getPageTopic(1, '')).toBeNull();
+    expect(await Topic.getPageTopic(1, '')).toMatchObject({ kind: 'failed' });
     expect(toasts).toEqual(['系统繁忙']);
   });
 });

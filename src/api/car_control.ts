@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData } from './api';
 import { Http } from '../framework/http/http';
 import { AppSession } from '../framework/session';
 
@@ -25,14 +25,16 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 export const CarControl = {
   /** The one-time code that the vehicle-cloud SDK turns into its login; failures reach the caller. */
   async getCode(rId: string, logKey: string): Promise<string | null> {
-    const code = await API.instance.post('/carcontrol/control/oauth/sign/genCode/v2', {
-      data: { rId },
-      type: 'String',
-      needThrow: true,
-      needToast: false,
-      logKey,
-      options: { timeout: CODE_TIMEOUT_MS, secretReply: true },
-    });
+    const code = await API.instance
+      .post('/carcontrol/control/oauth/sign/genCode/v2', {
+        data: { rId },
+        type: 'String',
+        needThrow: true,
+        needToast: false,
+        logKey,
+        options: { timeout: CODE_TIMEOUT_MS, secretReply: true },
+      })
+      .then(replyData);
     return code === null || code === undefined ? null : String(code);
   },
 
@@ -49,13 +51,15 @@ export const CarControl = {
         deviceId: `deviceId: ${await session.deviceId};appLaunchKey: ${session.appLaunchKey}`,
         appVersion: await appVersion(),
       };
-      await API.instance.post('carcontrol/alarm/sendError', {
-        data: body,
-        type: 'String',
-        needThrow: true,
-        needToast: false,
-        logKey,
-      });
+      await API.instance
+        .post('carcontrol/alarm/sendError', {
+          data: body,
+          type: 'String',
+          needThrow: true,
+          needToast: false,
+          logKey,
+        })
+        .then(replyData);
       return true;
     } catch {
       return false;
@@ -65,7 +69,7 @@ export const CarControl = {
   /** Asks the server to repair the owner's Bluetooth key; true only when it says so. */
   async repairBluetooth(): Promise<boolean> {
     try {
-      const data = await API.instance.get('carcontrol/control/repairBluetooth', { type: 'truth' });
+      const data = await API.instance.get('carcontrol/control/repairBluetooth', { type: 'truth' }).then(replyData);
       return data === true;
     } catch {
       // a failed repair is not a repair
@@ -75,25 +79,29 @@ export const CarControl = {
 
   /** Whether the server counts the user as an owner who may control a car; failures reach the caller. */
   checkVehicleOwnerStatus(logKey: string): Promise<boolean | null> {
-    return API.instance.get('/carcontrol/control/whetherControlCar', {
-      type: 'bool',
-      needThrow: true,
-      needToast: false,
-      logKey,
-      options: { timeout: OWNER_CHECK_TIMEOUT_MS },
-    });
+    return API.instance
+      .get('/carcontrol/control/whetherControlCar', {
+        type: 'bool',
+        needThrow: true,
+        needToast: false,
+        logKey,
+        options: { timeout: OWNER_CHECK_TIMEOUT_MS },
+      })
+      .then(replyData);
   },
 
   /** Releases the owner's Bluetooth key on the server; false when nothing came or on failure. */
   async dischargeBluetooth(logKey: string): Promise<boolean> {
     try {
       return (
-        (await API.instance.get('carcontrol/control/dischargeBluetooth', {
-          type: 'bool',
-          needThrow: true,
-          needToast: false,
-          logKey,
-        })) ?? false
+        (await API.instance
+          .get('carcontrol/control/dischargeBluetooth', {
+            type: 'bool',
+            needThrow: true,
+            needToast: false,
+            logKey,
+          })
+          .then(replyData)) ?? false
       );
     } catch {
       return false;
@@ -104,7 +112,9 @@ export const CarControl = {
   async getReserveChargingEnableByVin(vin: string): Promise<boolean> {
     if (!vin) return false;
     try {
-      const data = await API.instance.get('/carcontrol/control/whetherSupportSlowCharge', { data: { vin }, type: 'String' });
+      const data = await API.instance
+        .get('/carcontrol/control/whetherSupportSlowCharge', { data: { vin }, type: 'String' })
+        .then(replyData);
       return data === '1';
     } catch {
       return false;

@@ -41,7 +41,14 @@ describe('Common requests', () => {
     ],
     ['getGlobalNotifications', () => Common.getGlobalNotifications(), 'GET', '/content/message/overallSituationPopup', {}, []],
     ['getManualPortal', () => Common.getManualPortal(), 'GET', '/common/manual/manualPortal', {}, false],
-    ['getManualAccessList', () => Common.getManualAccessList(2), 'POST', '/common/manual/pageForApp', { current: 2, size: 10 }, []],
+    [
+      'getManualAccessList',
+      () => Common.getManualAccessList(2),
+      'POST',
+      '/common/manual/pageForApp',
+      { current: 2, size: 10 },
+      expect.objectContaining({ kind: 'failed' }),
+    ],
     [
       'getWechatMiniTestDriveUrl',
       () => Common.getWechatMiniTestDriveUrl('INV88'),
@@ -202,7 +209,7 @@ describe('Common replies', () => {
     await simFault(world.h.sim, { path: '/common/manual/manualPortal', code: 0, data: 'true' });
     await expect(Common.getManualPortal()).resolves.toBe(true);
     await simFault(world.h.sim, { path: '/common/manual/pageForApp', code: 0, data: { total: 0 } });
-    await expect(Common.getManualAccessList(1)).resolves.toEqual([]);
+    await expect(Common.getManualAccessList(1)).resolves.toEqual({ kind: 'data', data: [] });
     await simFault(world.h.sim, { path: '/common/manual/*', code: 500, msg: '系统繁忙' });
     await Common.getManualPortal();
     await Common.getManualAccessList(1);

@@ -1,7 +1,7 @@
 import { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
 import { UserManualAccessPageEntity } from '../model/manual_entity';
 import { PersonUserInfoEntity } from '../model/person_user_info_entity';
-import { API, type ScalarReplies } from './api';
+import { API, type Reply, type ScalarReplies, replyData } from './api';
 import { maskText, maskedTextForm } from '../framework/third_party/log_mask';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
@@ -26,7 +26,7 @@ export const Common = {
   /** A server dictionary; an empty list when nothing came. */
   async getDictList(dictType: string): Promise<DictInfoEntity[]> {
     try {
-      return (await API.instance.get('/common/sys/dictData/select/' + dictType, { list: DictInfoEntity })) ?? [];
+      return (await API.instance.get('/common/sys/dictData/select/' + dictType, { list: DictInfoEntity }).then(replyData)) ?? [];
     } catch {
       return [];
     }
@@ -34,21 +34,25 @@ export const Common = {
 
   /** The newest version for the app's version code. */
   getSystemVersion(code: number | string): Promise<UpgradeInfoEntity | null> {
-    return API.instance.get('/common/systemversion/version/u', {
-      data: { code, classify: 'Android' },
-      entity: UpgradeInfoEntity,
-    });
+    return API.instance
+      .get('/common/systemversion/version/u', {
+        data: { code, classify: 'Android' },
+        entity: UpgradeInfoEntity,
+      })
+      .then(replyData);
   },
 
   /** Reports whether notifications are allowed; true once the call ended, whatever the reply. */
   async submitPermissionStatus(granted: boolean): Promise<boolean> {
     try {
       LocalLog.d(`submitPermissionStatus permission=1 status=${granted}`);
-      await API.instance.get('/common/user/updateUserAuth', {
-        data: { type: 1, authValue: granted ? 1 : 0 },
-        type: 'none',
-        needToast: false,
-      });
+      await API.instance
+        .get('/common/user/updateUserAuth', {
+          data: { type: 1, authValue: granted ? 1 : 0 },
+          type: 'none',
+          needToast: false,
+        })
+        .then(replyData);
       return true;
     } catch {
       return false;
@@ -58,7 +62,9 @@ export const Common = {
   /** The global notices to show; an empty list when nothing came. */
   async getGlobalNotifications(): Promise<SocialMessageListRecordsDataList[]> {
     try {
-      return (await API.instance.get('/content/message/overallSituationPopup', { list: SocialMessageListRecordsDataList })) ?? [];
+      return (
+        (await API.instance.get('/content/message/overallSituationPopup', { list: SocialMessageListRecordsDataList }).then(replyData)) ?? []
+      );
     } catch {
       return [];
     }
@@ -67,7 +73,7 @@ export const Common = {
   /** Whether the owner's manual portal is open. */
   async getManualPortal(): Promise<boolean> {
     try {
-      return (await API.instance.get('/common/manual/manualPortal', { type: 'bool', needToast: false })) ?? false;
+      return (await API.instance.get('/common/manual/manualPortal', { type: 'bool', needToast: false }).then(replyData)) ?? false;
     } catch {
       return false;
     }
@@ -75,32 +81,29 @@ export const Common = {
 
   /** Purchase rights left; 0 when nothing came. */
   async getBalanceCount(): Promise<number> {
-    return (await API.instance.get('/common/preSale/right/balance', { type: 'int' })) ?? 0;
+    return (await API.instance.get('/common/preSale/right/balance', { type: 'int' }).then(replyData)) ?? 0;
   },
 
   getPresaleActivity(): Promise<PresaleActivityEntity | null> {
-    return API.instance.get('/common/preSale/getPreSaleInfo', { entity: PresaleActivityEntity });
+    return API.instance.get('/common/preSale/getPreSaleInfo', { entity: PresaleActivityEntity }).then(replyData);
   },
 
-  /** One page (of 10) of the manual models: the page's records, empty when nothing came. */
-  async getManualAccessList<T = UserManualAccessEntity>(current: number): Promise<T[]> {
-    try {
-      const page = await API.instance.post('/common/manual/pageForApp', {
-        data: { current, size: 10 },
-        entity: UserManualAccessPageEntity,
-        needToast: false,
-      });
-      const records = page === null || typeof page !== 'object' ? null : (page as { records?: unknown }).records;
-      return Array.isArray(records) ? (records as T[]) : [];
-    } catch {
-      return [];
-    }
+  /** One page (of 10) of the manual models: the page's records (none when it has no list), or the failure. */
+  async getManualAccessList<T = UserManualAccessEntity>(current: number): Promise<Reply<T[]>> {
+    const reply = await API.instance.post('/common/manual/pageForApp', {
+      data: { current, size: 10 },
+      entity: UserManualAccessPageEntity,
+      needToast: false,
+    });
+    if (reply.kind !== 'data') return reply;
+    const records: unknown = reply.data.records;
+    return { kind: 'data', data: Array.isArray(records) ? (records as T[]) : [] };
   },
 
   /** The mini-program code of a test-drive invitation. */
   async getWechatMiniTestDriveUrl(invitationCode: string): Promise<string | null> {
     try {
-      return await API.instance.get('/common/invitation/genMiniProgramCode', { data: { invitationCode }, type: 'String' });
+      return await API.instance.get('/common/invitation/genMiniProgramCode', { data: { invitationCode }, type: 'String' }).then(replyData);
     } catch {
       return null;
     }
@@ -109,7 +112,9 @@ export const Common = {
   /** The server-kept tip of the order's total price, as the caller's type (text by default). */
   async getRedisValue<K extends keyof ScalarReplies = 'String'>(type: K = 'String' as K): Promise<ScalarReplies[K] | null> {
     try {
-      return await API.instance.get('/common/redis/client/getStringVal', { data: { key: 'totalPrice_tip' }, type, needToast: false });
+      return await API.instance
+        .get('/common/redis/client/getStringVal', { data: { key: 'totalPrice_tip' }, type, needToast: false })
+        .then(replyData);
     } catch {
       return null;
     }
@@ -117,55 +122,65 @@ export const Common = {
 
   /** Another user's public profile, for that user's page; nothing when the request or its reading failed. */
   getUserInfoById(targetUserId: string | number): Promise<SocialPersonUserInfoEntity | null> {
-    return API.instance.get('/common/circle/userDetail', {
-      data: { targetUserId },
-      entity: SocialPersonUserInfoEntity,
-    });
+    return API.instance
+      .get('/common/circle/userDetail', {
+        data: { targetUserId },
+        entity: SocialPersonUserInfoEntity,
+      })
+      .then(replyData);
   },
 
   /** The owner's manuals of a car model, in the server's order; nothing when the request failed. */
   async getManualListByModelCode(modelCode: string): Promise<ManualEntity[] | null> {
-    const list = await API.instance.get<unknown>('/common/manual/getManualListByModelCode', { data: { modelCode } });
-    if (list === null) return null;
-    // a hole or a stray value in the list drops that entry, not the whole list
-    return Array.isArray(list) ? list.filter(isRecord).map((e) => ManualEntity.fromJson(e)) : [];
+    const reply = await API.instance.get('/common/manual/getManualListByModelCode', {
+      data: { modelCode },
+      // a hole or a stray value in the list drops that entry, not the whole list
+      read: (list) => (Array.isArray(list) ? list.filter(isRecord).map((e) => ManualEntity.fromJson(e)) : []),
+    });
+    return replyData(reply);
   },
 
   /** The person with this mobile number (whom a car key is shared with). */
   getUserByMobile(mobile: string): Promise<PersonUserInfoEntity | null> {
     // the number and the person found stay out of the request log
-    return API.instance.get('/common/user/getUserByMobile', {
-      data: { mobile },
-      entity: PersonUserInfoEntity,
-      options: { secretQuery: true, secretReply: true },
-    });
+    return API.instance
+      .get('/common/user/getUserByMobile', {
+        data: { mobile },
+        entity: PersonUserInfoEntity,
+        options: { secretQuery: true, secretReply: true },
+      })
+      .then(replyData);
   },
 
   /** Binds a phone to the account of an earlier login (`aId`); answers the account's tokens. */
   async getBindPhoneV2(mobile: string, code: string, aId: string): Promise<TokenEntity | null> {
     const deviceId = await SensorsAnalyticsManager.deviceId();
-    return API.instance.get('/common/user/bind/mobileV2', { data: { mobile, code, aId, deviceId }, entity: TokenEntity });
+    return API.instance.get('/common/user/bind/mobileV2', { data: { mobile, code, aId, deviceId }, entity: TokenEntity }).then(replyData);
   },
 
   /** Sends an SMS code; the number travels only as its anti-abuse value. Raises when it fails. */
   async smsCodeByEncrypt(mobile: string): Promise<string | null> {
     const { CacheUtil } = await import('../utils/cache_util');
-    return API.instance.get('/common/common/kqapp-verhyc-codes', {
-      data: { mobile: CacheUtil.niceDay(mobile) },
-      type: 'String',
-      needThrow: true,
-    });
+    return API.instance
+      .get('/common/common/kqapp-verhyc-codes', {
+        data: { mobile: CacheUtil.niceDay(mobile) },
+        type: 'String',
+        needThrow: true,
+      })
+      .then(replyData);
   },
 
   /** Sends the SMS code of an owner change to the new owner's phone; true once accepted. */
   async sendUserOwnerAuthSmsCode(newOwnerPhone: string): Promise<boolean> {
     try {
       const { CacheUtil } = await import('../utils/cache_util');
-      await API.instance.post('/common/userOwnerAuthRecords/sms', {
-        data: { newOwnerPhone: CacheUtil.niceDay(newOwnerPhone) },
-        type: 'none',
-        needThrow: true,
-      });
+      await API.instance
+        .post('/common/userOwnerAuthRecords/sms', {
+          data: { newOwnerPhone: CacheUtil.niceDay(newOwnerPhone) },
+          type: 'none',
+          needThrow: true,
+        })
+        .then(replyData);
       return true;
     } catch {
       return false;
@@ -177,7 +192,7 @@ export const Common = {
     try {
       const data: Record<string, unknown> = { source };
       if (posterId !== undefined && posterId !== null) data['posterId'] = posterId;
-      await API.instance.post('/common/userOperationLog/saveInvitationLog', { data, type: 'none', needToast: false });
+      await API.instance.post('/common/userOperationLog/saveInvitationLog', { data, type: 'none', needToast: false }).then(replyData);
       return true;
     } catch {
       return false;
@@ -186,10 +201,11 @@ export const Common = {
 
   /** Whether car control goes through the vehicle cloud: only the text "1" says yes. */
   async getTspEnable(): Promise<boolean> {
-    const data = await API.instance.get<unknown>('/carcontrol/control/isCallTsp', {
+    const reply = await API.instance.get('/carcontrol/control/isCallTsp', {
       data: { dicCode: 'IS_CALL_TSP', groupCode: 'CALL_TSP' },
+      read: (data) => data === '1',
     });
-    return data === '1';
+    return replyData(reply) ?? false;
   },
 
   /** Submits the owner-authentication form; true once accepted. */
@@ -197,7 +213,7 @@ export const Common = {
     // the form carries the SMS code: the console gets it masked, as a log line would
     LocalLog.print(`submit user owner auth records: ${maskedTextForm(records)}`);
     try {
-      await API.instance.post('/common/userOwnerAuthRecords/submit', { data: records, type: 'none', needThrow: true });
+      await API.instance.post('/common/userOwnerAuthRecords/submit', { data: records, type: 'none', needThrow: true }).then(replyData);
       return true;
     } catch (e) {
       LocalLog.print(`submitUserOwnerAuthRecords catch: ${maskText(String(e))}`);
@@ -208,7 +224,7 @@ export const Common = {
   /** Whether the user may start an owner authentication; true once the server accepted. */
   async checkUserOwnerAuthRecords(): Promise<boolean> {
     try {
-      await API.instance.post('/common/userOwnerAuthRecords/check', { type: 'none', needThrow: true, needToast: false });
+      await API.instance.post('/common/userOwnerAuthRecords/check', { type: 'none', needThrow: true, needToast: false }).then(replyData);
       return true;
     } catch {
       return false;

@@ -1,3 +1,4 @@
+import { replyData } from './api';
 import { expect, it } from 'vitest';
 import { Common } from './common';
 import { ManualEntity, UserManualAccessEntity } from '../model/manual_entity';
@@ -34,11 +35,11 @@ it('holes and stray values in the list drop only themselves; a reply that is not
 });
 
 it('pages through the models, ten a page, each with its manuals', async () => {
-  const models = await Common.getManualAccessList(1);
+  const models = replyData(await Common.getManualAccessList(1))!;
   expect(models.every((m) => m instanceof UserManualAccessEntity)).toBe(true);
   expect(models.map((m) => [m.modelCode, m.list.length, m.expanded])).toEqual([
     ['K27M', 3, false],
     ['KX5E', 0, false],
   ]);
-  await expect(Common.getManualAccessList(2)).resolves.toEqual([]);
+  await expect(Common.getManualAccessList(2)).resolves.toEqual({ kind: 'data', data: [] });
 });

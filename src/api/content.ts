@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData } from './api';
 import { Goods } from './goods';
 import { CarGoodsCompoundEntity, CarGoodsEntity, VehiclePointGroupEntity } from '../model/car_goods_entity';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -13,10 +13,12 @@ export type BuyCarState = 'UN_PURCHASED' | 'OWNER_CONTROL';
 export const Content = {
   /** The model's point groups (the sections of its page); empty when the call fails. */
   async getAdvData(modelCode: string, buyCarState: BuyCarState): Promise<VehiclePointGroupEntity[]> {
-    const groups = await API.instance.get('/content/advNew/getAdvNewVoByBuyCarStateAndModelCode', {
-      data: { modelCode, buyCarState },
-      list: VehiclePointGroupEntity,
-    });
+    const groups = await API.instance
+      .get('/content/advNew/getAdvNewVoByBuyCarStateAndModelCode', {
+        data: { modelCode, buyCarState },
+        list: VehiclePointGroupEntity,
+      })
+      .then(replyData);
     return groups ?? [];
   },
 
@@ -27,10 +29,12 @@ export const Content = {
    */
   async getCarGoodsByDmsModelCode(dmsModelCode: string): Promise<CarGoodsEntity | null> {
     try {
-      const goods = await API.instance.get('/goods/carmodelnew/getCarModelNewByDmsModelCode', {
-        data: { dmsModelCode },
-        entity: CarGoodsEntity,
-      });
+      const goods = await API.instance
+        .get('/goods/carmodelnew/getCarModelNewByDmsModelCode', {
+          data: { dmsModelCode },
+          entity: CarGoodsEntity,
+        })
+        .then(replyData);
       if (!goods || !goods.modelCode) return null;
       const [groups, finance] = await Promise.all([
         Content.getAdvData(goods.modelCode, 'OWNER_CONTROL'),
@@ -52,57 +56,67 @@ export const Content = {
   /** The albums of a model; empty when the call fails. */
   async getCarAlbumTypes(modelCode: string): Promise<CarAlbumTypeEntity[]> {
     return (
-      (await API.instance.get('/content/carModelAlbum/getAlbumItemByModelCode', {
-        data: { modelCode },
-        list: CarAlbumTypeEntity,
-      })) ?? []
+      (await API.instance
+        .get('/content/carModelAlbum/getAlbumItemByModelCode', {
+          data: { modelCode },
+          list: CarAlbumTypeEntity,
+        })
+        .then(replyData)) ?? []
     );
   },
 
   /** The pictures and videos of one album; empty when the call fails. */
   async getCarAlbums(albumId: string): Promise<CarAlbumEntity[]> {
     return (
-      (await API.instance.get('/content/carModelAlbum/getAlbumByAlbumId', {
-        data: { albumId },
-        list: CarAlbumEntity,
-      })) ?? []
+      (await API.instance
+        .get('/content/carModelAlbum/getAlbumByAlbumId', {
+          data: { albumId },
+          list: CarAlbumEntity,
+        })
+        .then(replyData)) ?? []
     );
   },
 
   /** The invitation rules agreement. */
   checkAgreementValid(): Promise<AgreementInfoEntity | null> {
-    return API.instance.get('/content/agreement/getByCode', {
-      data: { agreementCode: 'invitationRule00001' },
-      entity: AgreementInfoEntity,
-    });
+    return API.instance
+      .get('/content/agreement/getByCode', {
+        data: { agreementCode: 'invitationRule00001' },
+        entity: AgreementInfoEntity,
+      })
+      .then(replyData);
   },
 
   /** The invitation posters; empty when the call fails. */
   async getSharePosterList(): Promise<CarSharePosterEntity[]> {
     return (
-      (await API.instance.get('/content/poster/listByType', {
-        data: { type: 1 },
-        list: CarSharePosterEntity,
-      })) ?? []
+      (await API.instance
+        .get('/content/poster/listByType', {
+          data: { type: 1 },
+          list: CarSharePosterEntity,
+        })
+        .then(replyData)) ?? []
     );
   },
 
   /** The poster tabs; empty when the call fails. */
   async getPosterTypes(): Promise<CarSharePosterTagEntity[]> {
-    return (await API.instance.get('/content/poster/posterTypeList', { list: CarSharePosterTagEntity })) ?? [];
+    return (await API.instance.get('/content/poster/posterTypeList', { list: CarSharePosterTagEntity }).then(replyData)) ?? [];
   },
 
   /** One page (of 10) of a tab's posters; an empty page `current` when the call fails. */
   async getPosterList(tagType: number, current: number): Promise<CarSharePosterListResponse> {
     const fallback = CarSharePosterListResponse.emptyPage(current);
-    const page = await API.instance.get('/content/poster/posterList', {
-      data: { tagType, current, size: 10 },
-      entity: CarSharePosterListResponse,
-    });
+    const page = await API.instance
+      .get('/content/poster/posterList', {
+        data: { tagType, current, size: 10 },
+        entity: CarSharePosterListResponse,
+      })
+      .then(replyData);
     return page ?? fallback;
   },
 
   getPosterDetail(posterId: string): Promise<CarSharePosterEntity | null> {
-    return API.instance.get('/content/poster/getPosterDetail', { data: { posterId }, entity: CarSharePosterEntity });
+    return API.instance.get('/content/poster/getPosterDetail', { data: { posterId }, entity: CarSharePosterEntity }).then(replyData);
   },
 };

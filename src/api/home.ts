@@ -1,4 +1,4 @@
-import { API, type Reply } from './api';
+import { API, type Reply, replyData } from './api';
 import { BARE_NULL_QUERY, segment, truthOf } from './reply_values';
 import { DynamicListV2Entity } from '../model/dynamic_list_v2_entity';
 import { DynamicListEntity } from '../model/dynamic_list_entity';
@@ -30,28 +30,32 @@ export interface NewPost {
   topicId: string[] | null;
 }
 
-const result = (path: string, data: Record<string, unknown>) => API.instance.post(path, { data, entity: ResultEntity });
+const result = (path: string, data: Record<string, unknown>) => API.instance.post(path, { data, entity: ResultEntity }).then(replyData);
 
 const people = (path: string, pageNum: number) =>
-  API.instance.get(path, {
-    // the server reads the signed-in user from the login; 0 stands for "me"
-    data: { pageNum, pageSize: PAGE_SIZE, userId: 0 },
-    entity: AttentionListEntity,
-  });
+  API.instance
+    .get(path, {
+      // the server reads the signed-in user from the login; 0 stands for "me"
+      data: { pageNum, pageSize: PAGE_SIZE, userId: 0 },
+      entity: AttentionListEntity,
+    })
+    .then(replyData);
 
 /** The community's posts: feeds, details, comments, likes, collections, publishing, and the people lists. */
 export const Home = {
   /** The recommend feed. */
   getTopDynamicV2List({ current = 1 }: { current?: number } = {}): Promise<DynamicListV2Entity | null> {
-    return API.instance.get('/content/matterTop/pageTop', {
-      data: { current, size: PAGE_SIZE },
-      entity: DynamicListV2Entity,
-    });
+    return API.instance
+      .get('/content/matterTop/pageTop', {
+        data: { current, size: PAGE_SIZE },
+        entity: DynamicListV2Entity,
+      })
+      .then(replyData);
   },
 
   /** The circle square's best posts. */
   getSocialDynamicBetterList(current: number, timestamp: string | number | null): Promise<Reply<DynamicListEntity>> {
-    return API.instance.getReply('/content/content/pageBetter', {
+    return API.instance.get('/content/content/pageBetter', {
       data: { current, size: PAGE_SIZE, createBy: null, timestamp },
       entity: DynamicListEntity,
       options: BARE_NULL_QUERY,
@@ -60,47 +64,57 @@ export const Home = {
 
   /** The signed-in user's own posts. */
   getDynamicList(createBy: Id, current: number): Promise<DynamicListEntity | null> {
-    return API.instance.get('/content/content/myContentPage', {
-      data: { current, size: PAGE_SIZE, createBy, timestamp: null },
-      entity: DynamicListEntity,
-      options: BARE_NULL_QUERY,
-    });
+    return API.instance
+      .get('/content/content/myContentPage', {
+        data: { current, size: PAGE_SIZE, createBy, timestamp: null },
+        entity: DynamicListEntity,
+        options: BARE_NULL_QUERY,
+      })
+      .then(replyData);
   },
 
   /** Another user's posts. */
   getPersonalDynamicList(createBy: Id, current: number, timestamp: string | number | null): Promise<DynamicListEntity | null> {
-    return API.instance.get('content/content/myContentPage', {
-      data: { current, size: PAGE_SIZE, createBy, timestamp },
-      entity: DynamicListEntity,
-      options: BARE_NULL_QUERY,
-    });
+    return API.instance
+      .get('content/content/myContentPage', {
+        data: { current, size: PAGE_SIZE, createBy, timestamp },
+        entity: DynamicListEntity,
+        options: BARE_NULL_QUERY,
+      })
+      .then(replyData);
   },
 
   /** The circles a user has joined. */
   getUserCircleList(pageNum: number, userId: Id): Promise<CircleListEntity | null> {
-    return API.instance.get('/content/circle/userCircle', {
-      data: { pageNum, pageSize: PAGE_SIZE, userId },
-      entity: CircleListEntity,
-    });
+    return API.instance
+      .get('/content/circle/userCircle', {
+        data: { pageNum, pageSize: PAGE_SIZE, userId },
+        entity: CircleListEntity,
+      })
+      .then(replyData);
   },
 
   getDynamicDetail(contentId: Id): Promise<DynamicDetailEntity | null> {
-    return API.instance.get('/content/content/info/' + segment(contentId), { entity: DynamicDetailEntity });
+    return API.instance.get('/content/content/info/' + segment(contentId), { entity: DynamicDetailEntity }).then(replyData);
   },
 
   getDynamicCommentList(contentId: Id, current: number): Promise<DynamicCommentListEntity | null> {
-    return API.instance.get('/content/contentcomment/page', {
-      data: { contentId, current, size: PAGE_SIZE },
-      entity: DynamicCommentListEntity,
-    });
+    return API.instance
+      .get('/content/contentcomment/page', {
+        data: { contentId, current, size: PAGE_SIZE },
+        entity: DynamicCommentListEntity,
+      })
+      .then(replyData);
   },
 
   /** The replies to one comment. */
   getDynamicSubCommentList(commentId: Id, contentId: Id, current: number): Promise<DynamicCommentListEntity | null> {
-    return API.instance.get('/content/contentcomment/pageSon', {
-      data: { contentId, commentId, current, size: PAGE_SIZE },
-      entity: DynamicCommentListEntity,
-    });
+    return API.instance
+      .get('/content/contentcomment/pageSon', {
+        data: { contentId, commentId, current, size: PAGE_SIZE },
+        entity: DynamicCommentListEntity,
+      })
+      .then(replyData);
   },
 
   postComment(commentDesc: string, contentId: Id): Promise<ResultEntity | null> {
@@ -151,13 +165,15 @@ export const Home = {
   /** Pins (1) or unpins (0) a post in its circle; true only when the server did. */
   async topContent(circleContentTopStatus: number, circleId: Id, contentId: Id): Promise<boolean> {
     return truthOf(
-      await API.instance.post('/content/circle/topContent', { data: { contentId, circleId, circleContentTopStatus }, type: 'truth' }),
+      await API.instance
+        .post('/content/circle/topContent', { data: { contentId, circleId, circleContentTopStatus }, type: 'truth' })
+        .then(replyData),
     );
   },
 
   /** Deletes one of the user's posts. */
   postContentDel(contentId: Id): Promise<ResultEntity | null> {
-    return API.instance.post('/content/content/del/' + segment(contentId), { entity: ResultEntity });
+    return API.instance.post('/content/content/del/' + segment(contentId), { entity: ResultEntity }).then(replyData);
   },
 
   /** Publishes a post; the server's answer as text ("新增动态成功"), nothing after a failure. */
@@ -172,19 +188,23 @@ export const Home = {
     topicId,
   }: NewPost): Promise<string | null> {
     // the new post's id, whatever form the server writes it in
-    return API.instance.post('/content/content/addContent', {
-      data: { topicId, contentDesc, circleId, pics, coordinate, countryName, city, streetAddress },
-      loadingMsg: '请求中···',
-      type: 'String',
-    });
+    return API.instance
+      .post('/content/content/addContent', {
+        data: { topicId, contentDesc, circleId, pics, coordinate, countryName, city, streetAddress },
+        loadingMsg: '请求中···',
+        type: 'String',
+      })
+      .then(replyData);
   },
 
   /** People by name: relation 1 follows, 2 mutual follows, 3 fans. */
   findUser(pageNum: number, relationStatus: number, term: string): Promise<AttentionListEntity | null> {
-    return API.instance.get('/common/circle/findUser', {
-      data: { pageNum, pageSize: PAGE_SIZE, relationStatus, term },
-      entity: AttentionListEntity,
-    });
+    return API.instance
+      .get('/common/circle/findUser', {
+        data: { pageNum, pageSize: PAGE_SIZE, relationStatus, term },
+        entity: AttentionListEntity,
+      })
+      .then(replyData);
   },
 
   getMyFollows(pageNum: number): Promise<AttentionListEntity | null> {

@@ -31,3 +31,13 @@ export function combinedStatus(statuses: readonly LoadStatus[]): LoadStatus {
   for (const s of ORDER) if (statuses.includes(s)) return s;
   return 'empty';
 }
+
+/** A load that ended without its answer: the request failed, or found no network. */
+export function failedToLoad(status: LoadStatus): boolean {
+  return status === 'failed' || status === 'offline';
+}
+
+/** The status a page of records leaves: a page without rows is empty. */
+export function recordsStatus<P extends { records?: readonly unknown[] | null }>(reply: Reply<P>): LoadStatus {
+  return statusOf(reply, (p) => (p.records?.length ?? 0) > 0);
+}

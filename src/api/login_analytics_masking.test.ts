@@ -84,7 +84,7 @@ describe('the WeChat authorisation code', () => {
   it('is masked wherever its request is logged; a "code" of another request stays readable', async () => {
     await simFault(h.sim, { path: '/auth/oauth/sign/weChatApp', code: 0, data: { aId: 'a', rId: 'r', loginStatus: 1, mobile: null } });
     await Auth.wechatLogin('wx~auth~code');
-    await Get.find(API).post('/test/echo', { data: { code: 'keep-this-code', deviceId: 'd' } });
+    await Get.find(API).post('/test/echo', { data: { code: 'keep-this-code', deviceId: 'd' }, type: 'json' });
     const sinks = { log: lines.join('\n'), events: JSON.stringify(h.events) };
     for (const [sink, text] of Object.entries(sinks)) {
       expect(text, sink).toContain('/auth/oauth/sign/weChatApp');

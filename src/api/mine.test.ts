@@ -90,22 +90,32 @@ describe('Mine notification switches', () => {
 
 describe('Mine owner-authenticated cars', () => {
   const AUTH_LIST = '/common/user/ownerAuthList';
-  it.each<[string, Record<string, unknown>, 'cars' | 'none' | 'error']>([
-    ['a list', { code: 0, data: [{ carVinCode: 'V1' }] }, 'cars'],
-    ['no data', { code: 0, data: null }, 'none'],
-    ['one car where a list belongs', { code: 0, data: { carVinCode: 'V1' } }, 'error'],
-    ['a list with a stray element', { code: 0, data: [{ carVinCode: 'V1' }, 'x'] }, 'error'],
-    ['a server error', { code: 500, msg: '系统繁忙' }, 'error'],
-  ])('%s: the pages that ask for the error tell it from no cars', async (_name, fault, expected) => {
+  it.each<[string, Record<string, unknown>, 'data' | 'empty' | 'failed']>([
+    ['a list', { code: 0, data: [{ carVinCode: 'V1' }] }, 'data'],
+    ['no data', { code: 0, data: null }, 'empty'],
+    ['one car where a list belongs', { code: 0, data: { carVinCode: 'V1' } }, 'failed'],
+    ['a list with a stray element', { code: 0, data: [{ carVinCode: 'V1' }, 'x'] }, 'failed'],
+    ['a server error', { code: 500, msg: '系统繁忙' }, 'failed'],
+  ])('%s: the reply tells a failure from no cars', async (_name, fault, kind) => {
     await simFault(world.h.sim, { path: AUTH_LIST, ...fault });
-    const read = Mine.getMineAuthCars({ needThrow: true });
-    if (expected !== 'error') {
-      const cars = await read;
-      return expect(expected === 'cars' ? cars!.map((c) => c.carVinCode) : cars).toEqual(expected === 'cars' ? ['V1'] : null);
-    }
-    await expect(read).rejects.toBeDefined();
-    // without the ask, a failure is nothing, as before
-    await simFault(world.h.sim, { path: AUTH_LIST, ...fault });
-    await expect(Mine.getMineAuthCars()).resolves.toBeNull();
+    const reply = await Mine.getMineAuthCars();
+    expect(reply.kind).toBe(kind);
+    if (reply.kind === 'data') expect(reply.data.map((c) => c.carVinCode)).toEqual(['V1']);
+  });
+});
+
+describe('Mine certification address', () => {
+  const ADDR = '/common/certification/getAuthAddr';
+  it.each<[string, Record<string, unknown>, 'data' | 'failed', string | null]>([
+    ['an address', { code: 0, data: { livingAuthUrl: 'https://x/l' } }, 'data', 'https://x/l'],
+    ['no data: nothing to certify', { code: 0, data: null }, 'data', ''],
+    ['an empty text: nothing to certify', { code: 0, data: '' }, 'data', ''],
+    ['a list where the record belongs', { code: 0, data: [1] }, 'failed', null],
+    ['a server error', { code: 500, msg: '系统繁忙' }, 'failed', null],
+  ])('%s', async (_name, fault, kind, url) => {
+    await simFault(world.h.sim, { path: ADDR, ...fault });
+    const reply = await Mine.getOnlineVehicleAuthInfo('LKQ9');
+    expect(reply.kind).toBe(kind);
+    if (reply.kind === 'data') expect(reply.data.livingAuthUrl).toBe(url);
   });
 });

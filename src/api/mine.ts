@@ -1,4 +1,4 @@
-import { API, replyData } from './api';
+import { API, replyData, type Reply } from './api';
 import { MineAuthCarEntity } from '../model/mine_auth_car_entity';
 import { OnlineVehicleAuthInfoEntity } from '../model/online_vehicle_auth_info_entity';
 import { NotiSettingGroupEntity } from '../model/noti_setting_group_entity';
@@ -10,43 +10,41 @@ const SCORE_TAG = 'submit_mine_score';
 
 export const Mine = {
   /**
-   * The cars the user owns or is authorised for. `needThrow`: a failure reaches the caller
-   * (after its toast), so that it is not taken for an empty list.
+   * The cars the user owns or is authorised for. A list that does not read is a failure too: the
+   * car lists show their error, not "no cars".
    */
-  async getMineAuthCars({ needThrow = false }: { needThrow?: boolean } = {}): Promise<MineAuthCarEntity[] | null> {
-    const reply = await API.instance.getReply('/common/user/ownerAuthList', { list: MineAuthCarEntity, needThrow });
-    // a list that does not read is a failure too: the car lists show their error, not "no cars"
-    if (reply.kind === 'failed' && needThrow) throw reply.error;
-    return replyData(reply);
+  getMineAuthCars(): Promise<Reply<MineAuthCarEntity[]>> {
+    return API.instance.get('/common/user/ownerAuthList', { list: MineAuthCarEntity });
   },
 
   /**
-   * The SIM certification address of a car. Any failure (toasted) or a malformed reply is the
-   * record with empty texts, unless `needThrow` asks for the error so that it is not taken for
-   * "nothing to certify".
+   * The SIM certification address of a car: no data is the record with empty texts ("nothing to
+   * certify"); a failure (toasted) or a malformed reply fails, so that it is not taken for that.
    */
-  async getOnlineVehicleAuthInfo(vin: string, { needThrow = false }: { needThrow?: boolean } = {}): Promise<OnlineVehicleAuthInfoEntity> {
-    try {
-      const data = await API.instance.get<unknown>('/common/certification/getAuthAddr', { data: { vin }, needThrow: true });
-      return OnlineVehicleAuthInfoEntity.fromData(data);
-    } catch (e) {
-      if (needThrow) throw e;
-      return new OnlineVehicleAuthInfoEntity();
-    }
+  async getOnlineVehicleAuthInfo(vin: string): Promise<Reply<OnlineVehicleAuthInfoEntity>> {
+    const reply = await API.instance.get('/common/certification/getAuthAddr', {
+      data: { vin },
+      read: (data) => OnlineVehicleAuthInfoEntity.fromData(data),
+    });
+    return reply.kind === 'empty' ? { kind: 'data', data: new OnlineVehicleAuthInfoEntity() } : reply;
   },
 
   /** The notification switches, in groups. */
   getNotiSettings(): Promise<NotiSettingGroupEntity[] | null> {
-    return API.instance.get('/common/user/notification/statusList', {
-      data: {},
-      list: NotiSettingGroupEntity,
-    });
+    return API.instance
+      .get('/common/user/notification/statusList', {
+        data: {},
+        list: NotiSettingGroupEntity,
+      })
+      .then(replyData);
   },
 
   /** Flips one switch; true only when the server took it, so that a failed flip leaves the switch as it was. */
   async updateNotiSettingsStatus(userId: string, code: string): Promise<boolean> {
     try {
-      await API.instance.get('/common/user/notification/switchStatus', { data: { userId, code }, type: 'none', needThrow: true });
+      await API.instance
+        .get('/common/user/notification/switchStatus', { data: { userId, code }, type: 'none', needThrow: true })
+        .then(replyData);
       return true;
     } catch {
       return false;
@@ -55,7 +53,8 @@ export const Mine = {
 
   /** The user's previous evaluation; none before the first. A malformed reply raises (the page shows empty stars). */
   async getMineScore(): Promise<MineScoreEntity | null> {
-    return MineScoreEntity.fromData(await API.instance.get<unknown>('/common/evaluate/getEvaluate'));
+    // read here, not in the request: a malformed evaluation raises to the page
+    return MineScoreEntity.fromData(replyData(await API.instance.get('/common/evaluate/getEvaluate', { type: 'json' })));
   },
 
   /** Saves an evaluation; true only when the server took it. */
@@ -63,7 +62,7 @@ export const Mine = {
     try {
       const body = score.toBody();
       LocalLog.d('submit mine before', SCORE_TAG);
-      const data = await API.instance.post('/common/evaluate/save', { data: body, type: 'String', needThrow: true });
+      const data = await API.instance.post('/common/evaluate/save', { data: body, type: 'String', needThrow: true }).then(replyData);
       LocalLog.d(`submit mine after - ${textForm(data)}`, SCORE_TAG);
       return true;
     } catch (e) {

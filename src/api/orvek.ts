@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData } from './api';
 import { ChinaAreaEntity } from '../model/china_area_entity';
 import { CarGoodsCompoundEntity, CarGoodsEntity } from '../model/car_goods_entity';
 import { SellShopEntity } from '../model/sell_shop_entity';
@@ -27,23 +27,27 @@ export function appendedQueryValue(value: string | number): string {
 /** Car sales: models, configurator rules, orders, stores and the area tree. */
 export const Orvek = {
   getOrderDetailV2(orderId: string): Promise<CarOrderEntity | null> {
-    return API.instance.get('/order/order/detail_V2', { data: { orderId }, entity: CarOrderEntity });
+    return API.instance.get('/order/order/detail_V2', { data: { orderId }, entity: CarOrderEntity }).then(replyData);
   },
 
   /** One page (of 10) of the user's orders; `orderStatus` "" for every status. */
   getOrderListV2(orderStatus: string, pageNum: number): Promise<CarOrderListEntity | null> {
-    return API.instance.post('/order/order/pageList_V2', {
-      data: { orderStatus, pageSize: 10, pageNum },
-      entity: CarOrderListEntity,
-    });
+    return API.instance
+      .post('/order/order/pageList_V2', {
+        data: { orderStatus, pageSize: 10, pageNum },
+        entity: CarOrderListEntity,
+      })
+      .then(replyData);
   },
 
   /** Places the order: the whole entity is sent, unset keys as null. */
   getOrderCreateNew(order: OrderCreateNewEntity): Promise<CarOrderCreateSuccessEntity | null> {
-    return API.instance.post('/order/order/create_V2', {
-      data: order.toJson(),
-      entity: CarOrderCreateSuccessEntity,
-    });
+    return API.instance
+      .post('/order/order/create_V2', {
+        data: order.toJson(),
+        entity: CarOrderCreateSuccessEntity,
+      })
+      .then(replyData);
   },
 
   /**
@@ -52,7 +56,7 @@ export const Orvek = {
    */
   async getOrderStatus(orderId: string, type: string): Promise<boolean> {
     try {
-      await API.instance.post('order/order/resume', { data: { orderId, type }, type: 'none', needThrow: true });
+      await API.instance.post('order/order/resume', { data: { orderId, type }, type: 'none', needThrow: true }).then(replyData);
       return true;
     } catch {
       return false;
@@ -62,28 +66,34 @@ export const Orvek = {
   /** The buy-car tab's models (`type` 1) or every model (`type` 2); empty when the call fails. */
   async getCarShopIndexV3({ type = 1 }: { type?: number } = {}): Promise<CarGoodsEntity[]> {
     return (
-      (await API.instance.get('/goods/carmodelnew/modelListV2?type=' + appendedQueryValue(type), {
-        list: CarGoodsEntity,
-      })) ?? []
+      (await API.instance
+        .get('/goods/carmodelnew/modelListV2?type=' + appendedQueryValue(type), {
+          list: CarGoodsEntity,
+        })
+        .then(replyData)) ?? []
     );
   },
 
   getCarGoods(modelCode: string, dmsModelCode: string): Promise<CarGoodsCompoundEntity | null> {
-    return API.instance.get('/goods/carmodelnew/getModelDetail', {
-      data: { type: 1, modelCode, dmsModelCode },
-      entity: CarGoodsCompoundEntity,
-    });
+    return API.instance
+      .get('/goods/carmodelnew/getModelDetail', {
+        data: { type: 1, modelCode, dmsModelCode },
+        entity: CarGoodsCompoundEntity,
+      })
+      .then(replyData);
   },
 
   getRights(): Promise<RightEntity[] | null> {
-    return API.instance.get('/order/order/getRights', { data: { rightType: 'V7 MAX' }, list: RightEntity });
+    return API.instance.get('/order/order/getRights', { data: { rightType: 'V7 MAX' }, list: RightEntity }).then(replyData);
   },
 
   getCarConfigList(dmsModelCode: string, versionCode: string): Promise<CarConfigEntity[] | null> {
-    return API.instance.get('/goods/carconfignew/getConfigList', {
-      data: { versionCode, dmsModelCode, frontMoneyType: '0,1,2' },
-      list: CarConfigEntity,
-    });
+    return API.instance
+      .get('/goods/carconfignew/getConfigList', {
+        data: { versionCode, dmsModelCode, frontMoneyType: '0,1,2' },
+        list: CarConfigEntity,
+      })
+      .then(replyData);
   },
 
   /** The option rule check: the folder's choices and the corrected selection. */
@@ -92,10 +102,12 @@ export const Orvek = {
     userSelectJson: UserSelectEntry[],
     packageIds: string[],
   ): Promise<CarCheckRuleResultEntity | null> {
-    return API.instance.post('/goods/carRule/checkRule', {
-      data: { configCode, userSelectJson, packageIds },
-      entity: CarCheckRuleResultEntity,
-    });
+    return API.instance
+      .post('/goods/carRule/checkRule', {
+        data: { configCode, userSelectJson, packageIds },
+        entity: CarCheckRuleResultEntity,
+      })
+      .then(replyData);
   },
 
   /** The package rule check: the packages offered and those selected. */
@@ -104,64 +116,74 @@ export const Orvek = {
     userSelectJson: UserSelectEntry[],
     packageIds: string[],
   ): Promise<CarCheckPackageRuleResultEntity | null> {
-    return API.instance.post('/goods/carRule/checkRulePackege', {
-      data: { configCode, userSelectJson, packageIds },
-      entity: CarCheckPackageRuleResultEntity,
-    });
+    return API.instance
+      .post('/goods/carRule/checkRulePackege', {
+        data: { configCode, userSelectJson, packageIds },
+        entity: CarCheckPackageRuleResultEntity,
+      })
+      .then(replyData);
   },
 
   /** The battery plans of a version; empty when the call fails. */
   async getDestineBattery(configCodeParam: string): Promise<BatteryWrapEntity[]> {
     return (
-      (await API.instance.get('/goods/carconfigbatterynew/getBatteryList', {
-        data: { configCodeParam },
-        list: BatteryWrapEntity,
-      })) ?? []
+      (await API.instance
+        .get('/goods/carconfigbatterynew/getBatteryList', {
+          data: { configCodeParam },
+          list: BatteryWrapEntity,
+        })
+        .then(replyData)) ?? []
     );
   },
 
   /** The certificate kinds a buyer may name; empty when the call fails. */
   async getCertificateTypes(): Promise<CertificateTypeEntity[]> {
-    return (await API.instance.get('/goods/carmodel/getCertificateType', { list: CertificateTypeEntity })) ?? [];
+    return (await API.instance.get('/goods/carmodel/getCertificateType', { list: CertificateTypeEntity }).then(replyData)) ?? [];
   },
 
   /** The dealer bound to a blind-booking customer of the version. */
   queryBlindBookByUser(mobile: string, modelCode: string, versionCode: string): Promise<BlindBookingInfoEntity | null> {
-    return API.instance.post('/order/orderBlindBook/blindBookByUser', {
-      data: { versionCode, modelCode, mobile },
-      entity: BlindBookingInfoEntity,
-    });
+    return API.instance
+      .post('/order/orderBlindBook/blindBookByUser', {
+        data: { versionCode, modelCode, mobile },
+        entity: BlindBookingInfoEntity,
+      })
+      .then(replyData);
   },
 
   /** The test-drive stores of a model in a city. */
   getSellShop(provinceId: number, cityId: number, modelCode: string): Promise<SellShopEntity[] | null> {
-    return API.instance.get('goods/shopToApp/getShopByDriveCarModelId', {
-      data: { provinceId, cityId, modelCode, shopType: 1, shopTypes: '16261001,1' },
-      list: SellShopEntity,
-    });
+    return API.instance
+      .get('goods/shopToApp/getShopByDriveCarModelId', {
+        data: { provinceId, cityId, modelCode, shopType: 1, shopTypes: '16261001,1' },
+        list: SellShopEntity,
+      })
+      .then(replyData);
   },
 
   /** The areas with stores of `shopTypes` (comma-separated) that sell the model. */
   getAreaByShop(modelCode: string, shopTypes: string): Promise<ChinaAreaEntity | null> {
-    return API.instance.get('/goods/shopToApp/listAreaByShop', {
-      data: { modelCode, shopTypes },
-      entity: ChinaAreaEntity,
-    });
+    return API.instance
+      .get('/goods/shopToApp/listAreaByShop', {
+        data: { modelCode, shopTypes },
+        entity: ChinaAreaEntity,
+      })
+      .then(replyData);
   },
 
   /** The areas with stores that sell the model. */
   getArea(modelCode: string): Promise<ChinaAreaEntity | null> {
-    return API.instance.get('/goods/shopToApp/getArea', { data: { modelCode }, entity: ChinaAreaEntity });
+    return API.instance.get('/goods/shopToApp/getArea', { data: { modelCode }, entity: ChinaAreaEntity }).then(replyData);
   },
 
   /** Every province and city of the country. */
   getTotalArea(): Promise<ChinaAreaEntity | null> {
-    return API.instance.get('/goods/area/getArea', { entity: ChinaAreaEntity });
+    return API.instance.get('/goods/area/getArea', { entity: ChinaAreaEntity }).then(replyData);
   },
 
   /** The short list of all models, searched when a jump target is completed; empty when the call fails. */
   async getLiteCarGoodsList(): Promise<CarGoodsEntity[]> {
-    return (await API.instance.get('/goods/carmodelnew/getModelList', { list: CarGoodsEntity })) ?? [];
+    return (await API.instance.get('/goods/carmodelnew/getModelList', { list: CarGoodsEntity }).then(replyData)) ?? [];
   },
 
   /**
@@ -179,6 +201,6 @@ export const Orvek = {
     const data: Record<string, unknown> = { dmsModelCode, shopTypes, queryType };
     if (latitude != null && longitude != null && latitude * longitude > 0) Object.assign(data, { longitude, latitude });
     if (area.provinceId != null && area.cityId != null) Object.assign(data, { provinceId: area.provinceId, cityId: area.cityId });
-    return API.instance.get('/goods/shopToApp/getShop_V2', { data, list: SellShopEntity });
+    return API.instance.get('/goods/shopToApp/getShop_V2', { data, list: SellShopEntity }).then(replyData);
   },
 };

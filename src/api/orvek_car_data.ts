@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData } from './api';
 import { VehicleControlConfigurationList } from '../model/vehicle_control_configuration_entity';
 import { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_entity';
 import { ModelInfoEntity } from '../model/model_info_entity';
@@ -10,9 +10,11 @@ export const OrvekCarData = {
   async getCarControlConfigurationList(): Promise<VehicleControlConfigurationList[]> {
     try {
       return (
-        (await API.instance.get('/carcontrol/control/getAll', {
-          list: VehicleControlConfigurationList,
-        })) ?? []
+        (await API.instance
+          .get('/carcontrol/control/getAll', {
+            list: VehicleControlConfigurationList,
+          })
+          .then(replyData)) ?? []
       );
     } catch {
       return [];
@@ -21,20 +23,22 @@ export const OrvekCarData = {
 
   /** The user's car orders; failures reach the caller, silently. */
   getMyCarStatusListEntity(): Promise<MyCarStatusListItemEntity[] | null> {
-    return API.instance.post('/goods/dms/orders', {
-      list: MyCarStatusListItemEntity,
-      needThrow: true,
-      needToast: false,
-    });
+    return API.instance
+      .post('/goods/dms/orders', {
+        list: MyCarStatusListItemEntity,
+        needThrow: true,
+        needToast: false,
+      })
+      .then(replyData);
   },
 
   getModelInfoByVin(vin: string, halvoCarConfigCode?: string | null): Promise<ModelInfoEntity | null> {
     const data: Record<string, string> = { vin };
     if (halvoCarConfigCode) data['halvoCarConfigCode'] = halvoCarConfigCode;
-    return API.instance.get('/carcontrol/control/getModelInfoByVinOrConfig', { data, entity: ModelInfoEntity });
+    return API.instance.get('/carcontrol/control/getModelInfoByVinOrConfig', { data, entity: ModelInfoEntity }).then(replyData);
   },
 
   getMyCarOrderDetailEntity(soNoId: string): Promise<MyCarOrderDetailEntity | null> {
-    return API.instance.get('/goods/dms/orderDetail', { data: { soNoId }, entity: MyCarOrderDetailEntity });
+    return API.instance.get('/goods/dms/orderDetail', { data: { soNoId }, entity: MyCarOrderDetailEntity }).then(replyData);
   },
 };

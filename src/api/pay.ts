@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData } from './api';
 import { PaymentPromptlyEntity } from '../model/payment_promptly_entity';
 
 /** Starting a payment. */
@@ -9,10 +9,12 @@ export const Pay = {
    */
   async getPaymentPromptly(orderId: string, shopId: string): Promise<PaymentPromptlyEntity> {
     try {
-      const entity = await API.instance.post('/order/order/orderPay', {
-        data: { orderId, shopId },
-        entity: PaymentPromptlyEntity,
-      });
+      const entity = await API.instance
+        .post('/order/order/orderPay', {
+          data: { orderId, shopId },
+          entity: PaymentPromptlyEntity,
+        })
+        .then(replyData);
       return entity ?? new PaymentPromptlyEntity();
     } catch {
       return new PaymentPromptlyEntity();

@@ -1,4 +1,4 @@
-import { API, type ReplyClass } from './api';
+import { API, type ReplyClass, replyData } from './api';
 import { truthOf } from './reply_values';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { PersonUserInfoEntity, type PersonUserInfoUserDetail } from '../model/person_user_info_entity';
@@ -16,36 +16,36 @@ import { PersonMyEssayCommentEntity } from '../model/person_my_essay_comment_ent
 const PAGE_SIZE = 10;
 
 const page = <E>(path: string, entity: ReplyClass<E>, current: number, extra: Record<string, unknown> = {}) =>
-  API.instance.get(path, { data: { current, size: PAGE_SIZE, ...extra }, entity });
+  API.instance.get(path, { data: { current, size: PAGE_SIZE, ...extra }, entity }).then(replyData);
 
 /** The signed-in user: the profile and its edits, the own lists, and following other users. */
 export const Person = {
   getPersonUserUserToFml(): Promise<PersonUserUserToFmlEntity | null> {
-    return API.instance.get('/common/user/getUserToFml', { entity: PersonUserUserToFmlEntity });
+    return API.instance.get('/common/user/getUserToFml', { entity: PersonUserUserToFmlEntity }).then(replyData);
   },
 
   /** The editable profile with its details. */
   getPersonUserInfo(): Promise<PersonUserInfoEntity | null> {
-    return API.instance.get('/common/user/info', { entity: PersonUserInfoEntity });
+    return API.instance.get('/common/user/info', { entity: PersonUserInfoEntity }).then(replyData);
   },
 
   /** Saves the details: all twelve keys of the record, absent ones as null. */
   postUpdateDetail(detail: PersonUserInfoUserDetail): Promise<ResultEntity | null> {
-    return API.instance.post('/common/user/updateDetail', { data: detail.toJson(), entity: ResultEntity });
+    return API.instance.post('/common/user/updateDetail', { data: detail.toJson(), entity: ResultEntity }).then(replyData);
   },
 
   /** True only when the server took the new avatar. */
   async postUpdateAvatarUrlById(avatarUrl: string): Promise<boolean> {
-    return truthOf(await API.instance.post('/common/user/updateAvatarUrlById', { data: { avatarUrl }, type: 'truth' }));
+    return truthOf(await API.instance.post('/common/user/updateAvatarUrlById', { data: { avatarUrl }, type: 'truth' }).then(replyData));
   },
 
   /** Deletes the account. */
   postUserCancellation(): Promise<ResultEntity | null> {
-    return API.instance.post('/common/user/cancellation', { entity: ResultEntity });
+    return API.instance.post('/common/user/cancellation', { entity: ResultEntity }).then(replyData);
   },
 
   getPersonSignInLog(): Promise<PersonSignInLogEntity | null> {
-    return API.instance.get('/common/usersigninlog/signInLog', { entity: PersonSignInLogEntity });
+    return API.instance.get('/common/usersigninlog/signInLog', { entity: PersonSignInLogEntity }).then(replyData);
   },
 
   /** One page of the points log of a transaction type ("" every type). */
@@ -75,27 +75,33 @@ export const Person = {
 
   /** The general file upload: the caller's multipart form, answered with the file's address. */
   uploadFile(form: FormData): Promise<UploadFileEntity | null> {
-    return API.instance.post('/common/common/uploadFile', {
-      data: form,
-      entity: UploadFileEntity,
-      loadingMsg: '正在上传...',
-    });
+    return API.instance
+      .post('/common/common/uploadFile', {
+        data: form,
+        entity: UploadFileEntity,
+        loadingMsg: '正在上传...',
+      })
+      .then(replyData);
   },
 
   /** Follows another user; the new relation, or nothing after a failure (already toasted). */
   follow(targetUserId: string): Promise<AttentionListList | null> {
-    return API.instance.get('/common/circle/follow', {
-      data: { targetUserId },
-      entity: AttentionListList,
-      loadingMsg: '请求中···',
-    });
+    return API.instance
+      .get('/common/circle/follow', {
+        data: { targetUserId },
+        entity: AttentionListList,
+        loadingMsg: '请求中···',
+      })
+      .then(replyData);
   },
 
   unFollow(targetUserId: string): Promise<AttentionListList | null> {
-    return API.instance.get('/common/circle/unFollow', {
-      data: { targetUserId },
-      entity: AttentionListList,
-      loadingMsg: '请求中···',
-    });
+    return API.instance
+      .get('/common/circle/unFollow', {
+        data: { targetUserId },
+        entity: AttentionListList,
+        loadingMsg: '请求中···',
+      })
+      .then(replyData);
   },
 };

@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData, type Reply } from './api';
 import { QAClassifyEntity } from '../model/q_a_classify_entity';
 import { QAListEntity } from '../model/q_a_list_entity';
 import { QADetailEntity } from '../model/q_a_detail_entity';
@@ -9,11 +9,11 @@ type Id = string | number;
 /** Questions to the brand's engineers. */
 export const QA = {
   getClassifyList(): Promise<QAClassifyEntity[] | null> {
-    return API.instance.get('/content/questionclassify/list', { list: QAClassifyEntity });
+    return API.instance.get('/content/questionclassify/list', { list: QAClassifyEntity }).then(replyData);
   },
 
   /** One page of a category's questions (the server's page size). */
-  getQAList(classifyId: Id, current: number, { isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<QAListEntity | null> {
+  getQAList(classifyId: Id, current: number, { isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<Reply<QAListEntity>> {
     return API.instance.get('/content/question/page', {
       data: { classifyId, current },
       entity: QAListEntity,
@@ -21,15 +21,17 @@ export const QA = {
     });
   },
 
-  getQADetail(questionId: Id): Promise<QADetailEntity | null> {
+  getQADetail(questionId: Id): Promise<Reply<QADetailEntity>> {
     return API.instance.get('/content/question/getQuestionById', { data: { questionId }, entity: QADetailEntity });
   },
 
   /** Asks a question: type 1 with pictures, 2 with one video. */
   postQA(classifyId: Id, content: string, picUrls: string[], type: number): Promise<ResultEntity | null> {
-    return API.instance.post('/content/question/addQue', {
-      data: { classifyId, content, picUrls, type },
-      entity: ResultEntity,
-    });
+    return API.instance
+      .post('/content/question/addQue', {
+        data: { classifyId, content, picUrls, type },
+        entity: ResultEntity,
+      })
+      .then(replyData);
   },
 };

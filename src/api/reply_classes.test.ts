@@ -28,11 +28,11 @@ describe('replies read through the classes their requests name', () => {
 
     // the envelope is read through its class too: its code and message still tell a failure
     await simFault(world.h.sim, { path: P, code: 500, msg: '系统繁忙' });
-    expect(await Get.find(API).get(P, { entity: DictInfoEntity })).toBeNull();
+    expect(await Get.find(API).get(P, { entity: DictInfoEntity })).toMatchObject({ kind: 'failed' });
     expect(world.toasts).toEqual(['系统繁忙']);
     await simFault(world.h.sim, { path: P, code: 0, data: [{ dictCode: 'a' }, 3] });
-    await expect(Get.find(API).getReply(P, { list: DictInfoEntity })).resolves.toMatchObject({ kind: 'failed' });
+    await expect(Get.find(API).get(P, { list: DictInfoEntity })).resolves.toMatchObject({ kind: 'failed' });
     await simFault(world.h.sim, { path: P, code: 0, data: [{ dictCode: 'a' }] });
-    expect(await Get.find(API).get(P, { entity: DictInfoEntity })).toBeNull();
+    expect(await Get.find(API).get(P, { entity: DictInfoEntity })).toMatchObject({ kind: 'failed' });
   });
 });

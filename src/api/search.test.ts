@@ -1,3 +1,4 @@
+import { replyData } from './api';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Search } from './search';
 import { QA } from './qa';
@@ -59,11 +60,11 @@ describe('Search.getSearch', () => {
 describe('QA', () => {
   it('categories, a page without a page size, the overlay only when asked, and the detail', async () => {
     expect((await QA.getClassifyList())!.map((c) => c.classifyId)).toEqual(['QC01', 'QC02', 'QC03']);
-    expect((await QA.getQAList('QC01', 1))!.records!.length).toBe(3);
+    expect(replyData(await QA.getQAList('QC01', 1))!.records!.length).toBe(3);
     expect(loading).toEqual([]);
     await QA.getQAList('QC01', 1, { isShowLoading: true });
     expect(loading).toEqual(['加载中...', 'closed']);
-    expect((await QA.getQADetail('Q7001'))!.questionId).toBe('Q7001');
+    expect(replyData(await QA.getQADetail('Q7001'))!.questionId).toBe('Q7001');
     const pages = (await simRequests(world.h.sim)).filter((r) => r.path === '/content/question/page').map((r) => r.query);
     expect(pages[0]).toEqual({ classifyId: 'QC01', current: '1' });
   });
@@ -79,7 +80,7 @@ describe('QA', () => {
       type: 1,
     });
     // listed once the back office has approved it
-    expect((await QA.getQAList('QC02', 1))!.records!.map((q) => q.content)).not.toContain('家充桩跳闸怎么办？');
+    expect(replyData(await QA.getQAList('QC02', 1))!.records!.map((q) => q.content)).not.toContain('家充桩跳闸怎么办？');
     const waiting = (await (await fetch(`${world.h.sim.appUrl}/__sim/review`)).json()) as Array<{ kind: string; id: string; text: string }>;
     const asked = waiting.find((w) => w.kind === 'question' && w.text === '家充桩跳闸怎么办？')!;
     await fetch(`${world.h.sim.appUrl}/__sim/review`, {
@@ -87,7 +88,7 @@ describe('QA', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ id: asked.id }),
     });
-    expect((await QA.getQAList('QC02', 1))!.records![0]!.content).toBe('家充桩跳闸怎么办？');
+    expect(replyData(await QA.getQAList('QC02', 1))!.records![0]!.content).toBe('家充桩跳闸怎么办？');
     expect(await QA.postQA('QC02', '视频', pics, 2)).toBeNull();
     expect(toasts).toEqual(['只能上传一个视频']);
   });

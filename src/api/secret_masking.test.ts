@@ -53,10 +53,10 @@ it('no credential value reaches a sink whole or in part, while the other fields 
   Http.headers['aId'] = HEADER_SECRETS[0]!;
   Http.headers['rId'] = HEADER_SECRETS.slice(1).join(' ');
   const body = secretBody();
-  await api.post('/test/echo', { data: body });
-  await api.post('/test/refused', { data: body });
-  await api.post('/test/down', { data: body });
-  await api.get('/test/echo', { data: { keep: 'visible-query', refreshToken: 'Bearer s~1, s~2', token: '[s~3]' } });
+  await api.post('/test/echo', { data: body, type: 'json' });
+  await api.post('/test/refused', { data: body, type: 'json' });
+  await api.post('/test/down', { data: body, type: 'json' });
+  await api.get('/test/echo', { data: { keep: 'visible-query', refreshToken: 'Bearer s~1, s~2', token: '[s~3]' }, type: 'json' });
   delete Http.headers['aId'];
   delete Http.headers['rId'];
 

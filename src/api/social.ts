@@ -1,4 +1,4 @@
-import { API, type Reply } from './api';
+import { API, type Reply, replyData } from './api';
 import { truthOf } from './reply_values';
 import { isJsonMap } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -19,8 +19,10 @@ import { UserMessageListEntity, SocialMessageListRecordsDataList } from '../mode
 const PAGE_SIZE = 10;
 type Id = string | number;
 
-const truthGet = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.get(path, { data, type: 'truth' }));
-const truthPost = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.post(path, { data, type: 'truth' }));
+const truthGet = async (path: string, data: Record<string, unknown>) =>
+  truthOf(await API.instance.get(path, { data, type: 'truth' }).then(replyData));
+const truthPost = async (path: string, data: Record<string, unknown>) =>
+  truthOf(await API.instance.post(path, { data, type: 'truth' }).then(replyData));
 
 /** Circles, topics for publishing and the message centre. Yes/no answers read anything but true as no. */
 export const Social = {
@@ -28,12 +30,12 @@ export const Social = {
   getMySocial(pageSize: number, { limit, site }: { limit?: string | number; site?: number } = {}): Promise<Reply<SocialMineEntity>> {
     const data: Record<string, unknown> = { pageNum: 1, pageSize, site: site ?? null };
     if (limit !== undefined) data.limit = limit;
-    return API.instance.postReply('/content/circle/joinList', { data, entity: SocialMineEntity });
+    return API.instance.post('/content/circle/joinList', { data, entity: SocialMineEntity });
   },
 
   /** The square's recommended circles. */
   getRecSocial(limit: string | number | null): Promise<Reply<SocialRecEntity>> {
-    return API.instance.postReply('/content/circle/inviList', {
+    return API.instance.post('/content/circle/inviList', {
       data: { pageNum: 1, pageSize: 4, limit },
       entity: SocialRecEntity,
     });
@@ -41,31 +43,35 @@ export const Social = {
 
   /** The circles the user created. */
   getMyCreateSocial(): Promise<SocialMcEntity | null> {
-    return API.instance.post('/content/circle/createList', {
-      data: { pageNum: 1, pageSize: PAGE_SIZE },
-      entity: SocialMcEntity,
-    });
+    return API.instance
+      .post('/content/circle/createList', {
+        data: { pageNum: 1, pageSize: PAGE_SIZE },
+        entity: SocialMcEntity,
+      })
+      .then(replyData);
   },
 
   getSocialClassify(): Promise<SocialClassifyEntity[] | null> {
-    return API.instance.get('/content/circle/classify', { list: SocialClassifyEntity });
+    return API.instance.get('/content/circle/classify', { list: SocialClassifyEntity }).then(replyData);
   },
 
   /** One page of the circles of a classification. */
   getSocialType(circleClassifyCode: string, pageNum: number): Promise<SocialTypeEntity | null> {
-    return API.instance.post('/content/circle/listByClassify', {
-      data: { circleClassifyCode, pageNum, pageSize: PAGE_SIZE },
-      entity: SocialTypeEntity,
-    });
+    return API.instance
+      .post('/content/circle/listByClassify', {
+        data: { circleClassifyCode, pageNum, pageSize: PAGE_SIZE },
+        entity: SocialTypeEntity,
+      })
+      .then(replyData);
   },
 
   getSocialInfo(circleId: Id): Promise<SocialInfoEntity | null> {
-    return API.instance.get('/content/circle/detail', { data: { circleId }, entity: SocialInfoEntity });
+    return API.instance.get('/content/circle/detail', { data: { circleId }, entity: SocialInfoEntity }).then(replyData);
   },
 
   /** The latest review record of a circle. */
   getSocialBillInfo(circleId: Id): Promise<SocialInfoEntity | null> {
-    return API.instance.get('/content/circle/billDetail', { data: { circleId }, entity: SocialInfoEntity });
+    return API.instance.get('/content/circle/billDetail', { data: { circleId }, entity: SocialInfoEntity }).then(replyData);
   },
 
   /** Creates a circle (no id) or submits a change of one for review. */
@@ -88,24 +94,28 @@ export const Social = {
 
   /** Hands the circle to another member. */
   transferOwner(circleId: Id, owner: Id): Promise<boolean | null> {
-    return API.instance.post('/content/circle/transfer', {
-      data: { circleId, owner },
-      type: 'bool',
-      loadingMsg: '正在处理中...',
-    });
+    return API.instance
+      .post('/content/circle/transfer', {
+        data: { circleId, owner },
+        type: 'bool',
+        loadingMsg: '正在处理中...',
+      })
+      .then(replyData);
   },
 
   /** One page of a circle's feed; `hotStatus` is the feed tab ("1" the first). */
   getCircleGeneral(circleId: Id, current: number, hotStatus: string): Promise<DynamicListEntity | null> {
-    return API.instance.get('content/content/pageBetter', {
-      data: { circleId, hotStatus, current, size: PAGE_SIZE },
-      entity: DynamicListEntity,
-    });
+    return API.instance
+      .get('content/content/pageBetter', {
+        data: { circleId, hotStatus, current, size: PAGE_SIZE },
+        entity: DynamicListEntity,
+      })
+      .then(replyData);
   },
 
   /** A limit of the square ("DATA_JOIN_LIMIT", "DATA_INVI_LIMIT"). */
   getDicValue(dicCode: string): Promise<Reply<SelectByCodeEntity>> {
-    return API.instance.getReply('/goods/dict/selectByCode', {
+    return API.instance.get('/goods/dict/selectByCode', {
       data: { dicCode, groupCode: 'DATA_LIMIT' },
       entity: SelectByCodeEntity,
     });
@@ -114,7 +124,7 @@ export const Social = {
   getMemberList(circleId: Id, pageNum: number, { searchKey }: { searchKey?: string } = {}): Promise<SocialMemberEntity | null> {
     const data: Record<string, unknown> = { circleId, pageNum, pageSize: PAGE_SIZE };
     if (searchKey) data.searchKey = searchKey;
-    return API.instance.get('/content/circle/memberList', { data, entity: SocialMemberEntity });
+    return API.instance.get('/content/circle/memberList', { data, entity: SocialMemberEntity }).then(replyData);
   },
 
   delMember(circleId: Id, targetIds: string[]): Promise<boolean> {
@@ -122,10 +132,12 @@ export const Social = {
   },
 
   getSocialAnnouncementInfo(circleId: Id): Promise<SocialAnnouncementInfoEntity | null> {
-    return API.instance.get('/content/circle/getAnnouncement', {
-      data: { circleId },
-      entity: SocialAnnouncementInfoEntity,
-    });
+    return API.instance
+      .get('/content/circle/getAnnouncement', {
+        data: { circleId },
+        entity: SocialAnnouncementInfoEntity,
+      })
+      .then(replyData);
   },
 
   /** Creates or changes the announcement (all four keys, empty ones as null). */
@@ -139,10 +151,12 @@ export const Social = {
 
   /** Topics by title, for the publishing page (pages of 20). */
   searchTopic(topicTitle: string, { current = 1 }: { current?: number } = {}): Promise<TopicSearchEntity | null> {
-    return API.instance.get('/content/topic/getTopic', {
-      data: { topicTitle, current, size: 20 },
-      entity: TopicSearchEntity,
-    });
+    return API.instance
+      .get('/content/topic/getTopic', {
+        data: { topicTitle, current, size: 20 },
+        entity: TopicSearchEntity,
+      })
+      .then(replyData);
   },
 
   createTopic(topicTitle: string): Promise<boolean> {
@@ -159,26 +173,30 @@ export const Social = {
   ): Promise<UserMessageListEntity> {
     const data: Record<string, unknown> = { type, pageSize, pageNum };
     if (subType !== undefined) data.subType = subType;
-    try {
-      const reply = await API.instance.get<unknown>('/content/message/listUserMessage', { data });
-      if (reply === null || reply === undefined) return UserMessageListEntity.fromJson({});
-      if (!isJsonMap(reply)) throw new TypeError(`message box ${type}: the data is no object`);
-      return UserMessageListEntity.fromJson(reply);
-    } catch (e) {
-      LocalLog.d(`message box ${type}: ${String(e)}`, 'Social_getUserMessage');
-      return UserMessageListEntity.fromJson({});
-    }
+    const read = (box: unknown): UserMessageListEntity => {
+      try {
+        if (!isJsonMap(box)) throw new TypeError(`message box ${type}: the data is no object`);
+        return UserMessageListEntity.fromJson(box);
+      } catch (e) {
+        LocalLog.d(`message box ${type}: ${String(e)}`, 'Social_getUserMessage');
+        return UserMessageListEntity.fromJson({});
+      }
+    };
+    const reply = await API.instance.get('/content/message/listUserMessage', { data, read });
+    return replyData(reply) ?? UserMessageListEntity.fromJson({});
   },
 
   getSocialSecretaryCategoryInfo(): Promise<SocialSecretaryCategoryEntity | null> {
-    return API.instance.get('/content/message/getMessageSubList', { entity: SocialSecretaryCategoryEntity });
+    return API.instance.get('/content/message/getMessageSubList', { entity: SocialSecretaryCategoryEntity }).then(replyData);
   },
 
   getMessageContent(messageId: Id): Promise<SocialMessageListRecordsDataList | null> {
-    return API.instance.get('content/message/getMessageById', {
-      data: { messageId },
-      entity: SocialMessageListRecordsDataList,
-    });
+    return API.instance
+      .get('content/message/getMessageById', {
+        data: { messageId },
+        entity: SocialMessageListRecordsDataList,
+      })
+      .then(replyData);
   },
 
   /** Marks messages read: type "1" one notification (`messageId`), type "2" one secretary category (`subType`). */
@@ -188,6 +206,6 @@ export const Social = {
 
   /** The unread interactions. */
   getInteractUnReadCount(): Promise<number | null> {
-    return API.instance.get('content/message/getUnReadeCount?type=4', { type: 'int' });
+    return API.instance.get('content/message/getUnReadeCount?type=4', { type: 'int' }).then(replyData);
   },
 };

@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, replyData } from './api';
 import { DriveBehaviorDetailEntity } from '../model/drive_behavior_detail_entity';
 
 /** The weekly driving-behaviour report and the user's consent to it. */
@@ -9,13 +9,13 @@ export const VehicleOfInternet = {
     if (startTimeStr) data['startTimeStr'] = startTimeStr;
     if (endTimeStr) data['endTimeStr'] = endTimeStr;
     data['operationFlag'] = '1';
-    return API.instance.get('/common/user/weeklyReport/getDetail', { data, entity: DriveBehaviorDetailEntity });
+    return API.instance.get('/common/user/weeklyReport/getDetail', { data, entity: DriveBehaviorDetailEntity }).then(replyData);
   },
 
   /** Whether the user allowed the report for the car; false unless the server says true. */
   async getDriveBehaviorEnable(vinCode: string): Promise<boolean> {
     try {
-      const data = await API.instance.get('/common/user/weeklyReport/getAuthInfo', { data: { vinCode }, type: 'truth' });
+      const data = await API.instance.get('/common/user/weeklyReport/getAuthInfo', { data: { vinCode }, type: 'truth' }).then(replyData);
       return data === true;
     } catch {
       return false;
@@ -34,7 +34,7 @@ export const VehicleOfInternet = {
 
 async function accepted(path: string, vinCode: string): Promise<boolean> {
   try {
-    await API.instance.post(path, { data: { vinCode }, type: 'none', needThrow: true });
+    await API.instance.post(path, { data: { vinCode }, type: 'none', needThrow: true }).then(replyData);
     return true;
   } catch {
     return false;

@@ -3,6 +3,7 @@ import { Http } from '../framework/http/http';
 import { shortListForm } from '../framework/extension/text_form';
 import { CarControl } from '../api/car_control';
 import { Mine } from '../api/mine';
+import { replyData } from '../api/api';
 import { OrvekCarData as Orvek } from '../api/orvek_car_data';
 import { OrvekHttpException, OrvekHttpLogoutException } from '../api/orvek_http_exception';
 import type { ModelInfoEntity } from '../model/model_info_entity';
@@ -38,7 +39,9 @@ export class OrvekCarManager {
   /** The owner list; a failed request keeps the previous list and is false. */
   async loadCarList(): Promise<boolean> {
     try {
-      this.state.ownerAuthCarList = (await Mine.getMineAuthCars({ needThrow: true })) ?? [];
+      const reply = await Mine.getMineAuthCars();
+      if (reply.kind === 'failed' || reply.kind === 'offline') throw reply.error;
+      this.state.ownerAuthCarList = replyData(reply) ?? [];
       return true;
     } catch (e) {
       LocalLog.d(`owner list failed: ${String(e)}`, 'OCMLoadCarList');

@@ -42,7 +42,7 @@ const cases: Array<[string, () => unknown, unknown]> = [
   ],
   ['the binding form: its kind', () => new AttachVehicleLogic({ type: 4 }).state.type, 4],
   ['the SIM notice: its car', () => new OnlineVehicleAutoRemindLogic({ vin: 'V1' }).state.vin, 'V1'],
-  ['the SIM certification: its state', () => new OnlineVehicleAutoWebLogic('V1', () => {}).state.isLoaded, false],
+  ['the SIM certification: its state', () => new OnlineVehicleAutoWebLogic('V1', () => {}).state.status, 'loading'],
 ];
 
 describe('what a page shows first is there before it starts', () => {

@@ -104,7 +104,7 @@ describe('AppState profile with a 64-bit user id', () => {
     expect(user.userId).toBe(ID);
 
     await Common.getUserInfoById(user.userId!);
-    await API.instance.post('/common/user/profileEcho', { data: user.toJson(), needToast: false });
+    await API.instance.post('/common/user/profileEcho', { data: user.toJson(), needToast: false, type: 'json' });
     const sent = await simRequests(h.sim);
     expect(sent.find((r) => r.path === '/common/circle/userDetail')?.query).toEqual({ targetUserId: ID });
     expect(sent.find((r) => r.path === '/common/user/profileEcho')?.body).toMatchObject({ userId: ID, mobile: '13800000001' });

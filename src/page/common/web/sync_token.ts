@@ -1,4 +1,4 @@
-import { API } from '../../../api/api';
+import { API, replyData } from '../../../api/api';
 import { OrvekHttpException } from '../../../api/orvek_http_exception';
 import { LogicUpdateEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
@@ -36,12 +36,14 @@ export const appSwitchSteps: AccountSwitchSteps = {
   currentUserId: async () => idText((await AppState.instance.refreshUserInfoIfNeed())?.userId),
   async ownerOf(aid, rid) {
     // asked with the page's tokens, without adopting them
-    const profile = await API.instance.get('/common/user/getUserToFml', {
-      entity: PersonUserUserToFmlEntity,
-      needToast: false,
-      needThrow: true,
-      options: { headers: { aId: aid, rId: rid } },
-    });
+    const profile = await API.instance
+      .get('/common/user/getUserToFml', {
+        entity: PersonUserUserToFmlEntity,
+        needToast: false,
+        needThrow: true,
+        options: { headers: { aId: aid, rId: rid } },
+      })
+      .then(replyData);
     return idText(profile?.userId);
   },
   async reset() {

@@ -3,6 +3,7 @@ import { Activity } from '../../../api/activity';
 import { ActivityListEntity } from '../../../model/activity_list_entity';
 import { setConnectivityWatchForTest } from '../content_kit';
 import { ActivityLogic, placeLine } from './activity_logic';
+import { dataReply, failedReply } from '../../../test_support/replies';
 
 vi.mock('../../../api/activity', () => ({ Activity: { getActivityList: vi.fn() } }));
 
@@ -23,9 +24,9 @@ it.each([
 it('a failed load-more is asked again; a page that came is appended and moves on', async () => {
   const logic = new ActivityLogic();
   vi.mocked(Activity.getActivityList)
-    .mockResolvedValueOnce(page(['a']))
-    .mockResolvedValueOnce(null)
-    .mockResolvedValueOnce(page(['b']));
+    .mockResolvedValueOnce(dataReply(page(['a'])))
+    .mockResolvedValueOnce(failedReply)
+    .mockResolvedValueOnce(dataReply(page(['b'])));
   await logic.refreshActivityList();
   await logic.loadActivityList();
   await logic.loadActivityList();
@@ -43,7 +44,7 @@ it('offline at start nothing is asked; the first connection loads, and the first
       return () => (listener = null);
     },
   });
-  vi.mocked(Activity.getActivityList).mockResolvedValue(page(['a']));
+  vi.mocked(Activity.getActivityList).mockResolvedValue(dataReply(page(['a'])));
   const logic = new ActivityLogic();
   logic.onInit();
   await new Promise((r) => setTimeout(r, 0));

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Activity } from '../../../api/activity';
+import { replyData } from '../../../api/api';
+import { recordsStatus, type LoadStatus } from '../../../api/load_status';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { ActivityListRecords } from '../../../model/activity_list_entity';
@@ -12,8 +14,8 @@ export class ActivityState {
   activities: ActivityListRecords[] = [];
   /** The last page that came. */
   page = 1;
-  /** The first refresh has answered (events, none, or a failure), or the phone is offline. */
-  loaded = false;
+  /** How the last refresh answered; offline while the phone has no connection to ask with. */
+  status: LoadStatus = 'loading';
 
   constructor() {
     makeAutoObservable(this, { page: false });
@@ -39,26 +41,25 @@ export class ActivityLogic extends BaseLogic {
   _updateConnectionStatus(kinds: string[]): void {
     if (isConnected(kinds)) void this.refreshActivityList();
     // offline: the empty view says so rather than a wheel waiting for a connection
-    else runInAction(() => (this.state.loaded = true));
+    else runInAction(() => (this.state.status = 'offline'));
   }
 
   async refreshActivityList(): Promise<void> {
-    try {
-      this.state.page = 1;
-      const reply = await Activity.getActivityList();
-      if (reply?.records) runInAction(() => (this.state.activities = reply.records!));
-      this.connection.cancel();
-    } catch (e) {
-      LocalLog.d(`refresh activities: ${String(e)}`, TAG);
-    } finally {
-      runInAction(() => (this.state.loaded = true));
-    }
+    this.state.page = 1;
+    const reply = await Activity.getActivityList();
+    runInAction(() => {
+      const records = replyData(reply)?.records;
+      if (records) this.state.activities = records;
+      this.state.status = recordsStatus(reply);
+    });
+    if (reply.kind === 'failed' || reply.kind === 'offline') LocalLog.d(`refresh activities: ${String(reply.error)}`, TAG);
+    this.connection.cancel();
   }
 
   /** The next page; the counter moves only once a page came, so a failed one is asked again. */
   async loadActivityList(): Promise<void> {
     const next = this.state.page + 1;
-    const reply = await Activity.getActivityList({ current: next });
+    const reply = replyData(await Activity.getActivityList({ current: next }));
     if (reply?.records) {
       this.state.activities = [...this.state.activities, ...reply.records];
       this.state.page = next;

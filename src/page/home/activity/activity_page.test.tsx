@@ -8,6 +8,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { setConnectivityWatchForTest } from '../content_kit';
 import { renderList } from '../content_test_host';
 import { ActivityPage } from './activity_page';
+import { dataReply } from '../../../test_support/replies';
 
 beforeEach(() => {
   Get.reset();
@@ -21,13 +22,15 @@ afterEach(() => {
 
 it('labels, buttons and places of the cards; a tap opens the activity on its default route', async () => {
   vi.spyOn(Activity, 'getActivityList').mockResolvedValue(
-    ActivityListEntity.fromJson({
-      records: [
-        { activityId: 'A1', title: '报名', activityType: 0, statusInfo: 0, activityAddr: '', beginTime: '2025-06-21 14:00:00' },
-        { activityId: 'A2', title: '未开始', activityType: 1, statusInfo: 3, activityAddr: '上海' },
-        { activityId: 'A3', title: '未知', statusInfo: 1 },
-      ],
-    }),
+    dataReply(
+      ActivityListEntity.fromJson({
+        records: [
+          { activityId: 'A1', title: '报名', activityType: 0, statusInfo: 0, activityAddr: '', beginTime: '2025-06-21 14:00:00' },
+          { activityId: 'A2', title: '未开始', activityType: 1, statusInfo: 3, activityAddr: '上海' },
+          { activityId: 'A3', title: '未知', statusInfo: 1 },
+        ],
+      }),
+    ),
   );
   const open = vi.spyOn(NavigatorUtil, 'toActivityDetail').mockImplementation(() => {});
   renderList(<ActivityPage />);
@@ -42,7 +45,7 @@ it('labels, buttons and places of the cards; a tap opens the activity on its def
 });
 
 it('an empty first page shows the empty state', async () => {
-  vi.spyOn(Activity, 'getActivityList').mockResolvedValue(ActivityListEntity.fromJson({ records: [] }));
+  vi.spyOn(Activity, 'getActivityList').mockResolvedValue(dataReply(ActivityListEntity.fromJson({ records: [] })));
   renderList(<ActivityPage />);
   await waitFor(() => expect(document.querySelector('.no-data-widget')).not.toBeNull());
   expect(screen.queryAllByTestId('activity-card')).toHaveLength(0);

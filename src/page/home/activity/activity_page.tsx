@@ -91,7 +91,7 @@ export const ActivityPage = observer(function ActivityPage() {
         itemContent={(_i, a) => <ActivityItemWidget item={a} />}
         emptyView={<NoDataWidget />}
         isEmpty={() => logic.state.activities.length === 0}
-        loaded={logic.state.loaded}
+        status={logic.state.status}
         onRefresh={() => logic.refreshActivityList()}
         onLoad={() => logic.loadActivityList()}
       />

@@ -1,14 +1,17 @@
+import type { Reply } from '../../../api/api';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QA } from '../../../api/qa';
 import { QAClassifyEntity } from '../../../model/q_a_classify_entity';
 import { QAListEntity } from '../../../model/q_a_list_entity';
 import { EngineerQuestionLogic } from './engineer_question_logic';
 import { mediaColumns } from './qa_media_grid';
+import { dataReply, failedReply } from '../../../test_support/replies';
 
 vi.mock('../../../api/qa', () => ({ QA: { getClassifyList: vi.fn(), getQAList: vi.fn() } }));
 
 const classify = (...ids: string[]) => ids.map((classifyId) => QAClassifyEntity.fromJson({ classifyId, classifyName: classifyId }));
-const page = (...ids: string[]) => QAListEntity.fromJson({ total: ids.length, records: ids.map((questionId) => ({ questionId })) });
+const page = (...ids: string[]) =>
+  dataReply(QAListEntity.fromJson({ total: ids.length, records: ids.map((questionId) => ({ questionId })) }));
 const asked = () => vi.mocked(QA.getQAList).mock.calls.map((c) => [c[0], c[1]]);
 
 beforeEach(() => vi.clearAllMocks());
@@ -24,7 +27,7 @@ it.each([
 describe('the list', () => {
   it('starts on the first classification with the overlay; load-more moves on only after a page came', async () => {
     vi.mocked(QA.getClassifyList).mockResolvedValue(classify('QC01', 'QC02'));
-    vi.mocked(QA.getQAList).mockResolvedValueOnce(page('a')).mockResolvedValueOnce(null).mockResolvedValueOnce(page('b'));
+    vi.mocked(QA.getQAList).mockResolvedValueOnce(page('a')).mockResolvedValueOnce(failedReply).mockResolvedValueOnce(page('b'));
     const logic = new EngineerQuestionLogic();
     await logic.start();
     await logic.loadList();
@@ -67,7 +70,7 @@ describe('the list', () => {
     vi.mocked(QA.getQAList).mockResolvedValueOnce(page('a'));
     const logic = new EngineerQuestionLogic();
     await logic.start();
-    let late: (v: QAListEntity) => void = () => {};
+    let late: (v: Reply<QAListEntity>) => void = () => {};
     vi.mocked(QA.getQAList)
       .mockImplementationOnce(() => new Promise((r) => (late = r)))
       .mockResolvedValueOnce(page('c2'));
@@ -85,5 +88,6 @@ describe('the list', () => {
     await logic.start();
     await logic.loadList();
     expect(QA.getQAList).not.toHaveBeenCalled();
+    expect(logic.state.status).toBe('empty');
   });
 });

@@ -1,4 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { replyData } from '../../../api/api';
+import { recordsStatus, type LoadStatus } from '../../../api/load_status';
 import { QA } from '../../../api/qa';
 import { BaseLogic } from '../../../framework/logic';
 import { QAClassifyEntity } from '../../../model/q_a_classify_entity';
@@ -12,8 +14,8 @@ export class EngineerQuestionState {
   /** The last page that came. */
   page = 1;
   selectedClassify: QAClassifyEntity = new QAClassifyEntity();
-  /** The first load has answered (questions, none, or a failure). */
-  loaded = false;
+  /** How the questions' last first page answered; empty when there is no classification to ask for. */
+  status: LoadStatus = 'loading';
 
   constructor() {
     makeAutoObservable(this, { page: false });
@@ -33,7 +35,9 @@ export class EngineerQuestionLogic extends BaseLogic {
       await this.refreshClassifies();
       await this.refreshList({ isShowLoading: true });
     } finally {
-      runInAction(() => (this.state.loaded = true));
+      runInAction(() => {
+        if (this.state.status === 'loading') this.state.status = 'empty';
+      });
     }
   }
 
@@ -61,10 +65,14 @@ export class EngineerQuestionLogic extends BaseLogic {
     s.page = 1;
     const reply = await QA.getQAList(id, 1, { isShowLoading });
     // a reply for a classification the user has left is dropped
-    if (!reply || this.classifyId !== id) return;
+    if (this.classifyId !== id) return;
     runInAction(() => {
-      s.listEntity = reply;
-      if (reply.records) s.questions = reply.records;
+      const page = replyData(reply);
+      if (page) {
+        s.listEntity = page;
+        if (page.records) s.questions = page.records;
+      }
+      s.status = recordsStatus(reply);
     });
   }
 
@@ -74,7 +82,7 @@ export class EngineerQuestionLogic extends BaseLogic {
     const id = this.classifyId;
     if (id === null) return;
     const next = s.page + 1;
-    const reply = await QA.getQAList(id, next);
+    const reply = replyData(await QA.getQAList(id, next));
     if (!reply || this.classifyId !== id) return;
     s.page = next;
     const records = reply.records;

@@ -126,7 +126,7 @@ export const EngineerQuestionPage = definePage<undefined>(
     const logic = usePageLogic(EngineerQuestionLogic, () => new EngineerQuestionLogic(), tag);
     const s = logic.state;
     // no empty state before the first answer: the house loading overlay covers that load
-    const none: Row[] = s.loaded ? [{ kind: 'empty' }] : [];
+    const none: Row[] = s.status !== 'loading' ? [{ kind: 'empty' }] : [];
     const rows: Row[] = [
       { kind: 'head' },
       ...(s.questions.length === 0 ? none : s.questions.map((q) => ({ kind: 'question' as const, q }))),

@@ -5,6 +5,7 @@ import { SubjectListEntity } from '../../../model/subject_list_entity';
 import * as named from '../../../framework/navigator/named_routes';
 import { SubjectLogic } from '../subject/subject_logic';
 import { Essay_subjectLogic } from './essay_subject_logic';
+import { dataReply, failedReply } from '../../../test_support/replies';
 
 vi.mock('../../../api/awake', () => ({ Awake: { getEssayPage: vi.fn(), getInformationSubject: vi.fn() } }));
 
@@ -14,10 +15,10 @@ beforeEach(() => vi.clearAllMocks());
 
 it("a subject's articles: a failed load-more is asked again, a pull starts over at page 1", async () => {
   vi.mocked(Awake.getEssayPage)
-    .mockResolvedValueOnce(essays('a'))
-    .mockResolvedValueOnce(null)
-    .mockResolvedValueOnce(essays('b'))
-    .mockResolvedValueOnce(essays('z'));
+    .mockResolvedValueOnce(dataReply(essays('a')))
+    .mockResolvedValueOnce(failedReply)
+    .mockResolvedValueOnce(dataReply(essays('b')))
+    .mockResolvedValueOnce(dataReply(essays('z')));
   const logic = new Essay_subjectLogic({ subjectId: 'S2011', title: '冬季用车' });
   logic.onInit();
   await vi.waitFor(() => expect(logic.state.articles).toHaveLength(1));

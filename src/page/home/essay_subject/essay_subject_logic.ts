@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { replyData } from '../../../api/api';
 import { Awake } from '../../../api/awake';
+import { recordsStatus, type LoadStatus } from '../../../api/load_status';
 import { BaseLogic } from '../../../framework/logic';
 import type { EssaySubjectRecords } from '../../../model/essay_subject_entity';
 import type { EssayRecordArgs } from '../../../utils/navigator_util';
@@ -7,8 +9,8 @@ import type { EssayRecordArgs } from '../../../utils/navigator_util';
 export class Essay_subjectState {
   articles: EssaySubjectRecords[] = [];
   page = 1;
-  /** The first page has answered (articles, none, or a failure). */
-  loaded = false;
+  /** How the first page's last load answered. */
+  status: LoadStatus = 'loading';
 
   constructor() {
     makeAutoObservable(this, { page: false });
@@ -32,16 +34,18 @@ export class Essay_subjectLogic extends BaseLogic {
 
   async refreshList(): Promise<void> {
     this.state.page = 1;
-    const reply = await Awake.getEssayPage(1, this.subjectItem.subjectId ?? '').finally(() =>
-      runInAction(() => (this.state.loaded = true)),
-    );
-    if (reply?.records) runInAction(() => (this.state.articles = reply.records!));
+    const reply = await Awake.getEssayPage(1, this.subjectItem.subjectId ?? '');
+    runInAction(() => {
+      const records = replyData(reply)?.records;
+      if (records) this.state.articles = records;
+      this.state.status = recordsStatus(reply);
+    });
   }
 
   /** The next page; only a page that came advances the counter, so a failed one is asked again. */
   async loadList(): Promise<void> {
     const next = this.state.page + 1;
-    const reply = await Awake.getEssayPage(next, this.subjectItem.subjectId ?? '');
+    const reply = replyData(await Awake.getEssayPage(next, this.subjectItem.subjectId ?? ''));
     if (reply?.records) {
       runInAction(() => (this.state.articles = [...this.state.articles, ...reply.records!]));
       this.state.page = next;

@@ -47,7 +47,7 @@ export const Essay_subjectPage = definePage<EssayRecordArgs>(
           footer={listFooter}
           emptyView={<NoDataWidget />}
           isEmpty={() => logic.state.articles.length === 0}
-          loaded={logic.state.loaded}
+          status={logic.state.status}
           onRefresh={() => logic.refreshList()}
           onLoad={() => logic.loadList()}
         >

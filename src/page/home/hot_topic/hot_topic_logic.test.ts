@@ -5,6 +5,7 @@ import { InformationRecommendEntityAdv } from '../../../model/information_recomm
 import { PageTopicEntity } from '../../../model/page_topic_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { HotTopicLogic } from './hot_topic_logic';
+import { dataReply, failedReply } from '../../../test_support/replies';
 
 vi.mock('../../../api/topic', () => ({ Topic: { getPageTopic: vi.fn() } }));
 vi.mock('../../../api/awake', () => ({ Awake: { getInformationRecommend: vi.fn() } }));
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 
 it('a search after three load-mores asks page 1, then 2; typing without the icon changes nothing', async () => {
-  vi.mocked(Topic.getPageTopic).mockResolvedValue(page('t'));
+  vi.mocked(Topic.getPageTopic).mockResolvedValue(dataReply(page('t')));
   const logic = new HotTopicLogic();
   await logic.getHotTopics();
   for (let i = 0; i < 3; i++) await logic.onLoadMore();
@@ -37,7 +38,10 @@ it('a search after three load-mores asks page 1, then 2; typing without the icon
 });
 
 it('a failed load-more is asked again', async () => {
-  vi.mocked(Topic.getPageTopic).mockResolvedValueOnce(page('a')).mockResolvedValueOnce(null).mockResolvedValueOnce(page('b'));
+  vi.mocked(Topic.getPageTopic)
+    .mockResolvedValueOnce(dataReply(page('a')))
+    .mockResolvedValueOnce(failedReply)
+    .mockResolvedValueOnce(dataReply(page('b')));
   const logic = new HotTopicLogic();
   await logic.getHotTopics();
   await logic.onLoadMore();

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Awake } from '../../../api/awake';
+import { replyData } from '../../../api/api';
+import { recordsStatus, type LoadStatus } from '../../../api/load_status';
 import { Topic } from '../../../api/topic';
 import { BaseLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
@@ -21,8 +23,8 @@ export class HotTopicState {
   searchText = '';
   focused = false;
   recommends: InformationRecommendEntityAdv[] = [];
-  /** The first page of topics has answered (topics, none, or a failure). */
-  loaded = false;
+  /** How the first page of topics last answered. */
+  status: LoadStatus = 'loading';
 
   constructor() {
     makeAutoObservable(this, { page: false, title: false });
@@ -50,9 +52,12 @@ export class HotTopicLogic extends BaseLogic {
     const s = this.state;
     s.page = 1;
     const title = s.title;
-    const reply = await Topic.getPageTopic(1, title).finally(() => runInAction(() => (s.loaded = true)));
-    const records = reply?.records;
-    if (records && s.title === title) runInAction(() => (s.topics = records));
+    const reply = await Topic.getPageTopic(1, title);
+    runInAction(() => {
+      const records = replyData(reply)?.records;
+      if (records && s.title === title) s.topics = records;
+      s.status = recordsStatus(reply);
+    });
   }
 
   onRefresh(): Promise<void> {
@@ -64,7 +69,7 @@ export class HotTopicLogic extends BaseLogic {
     const s = this.state;
     const next = s.page + 1;
     const title = s.title;
-    const reply = await Topic.getPageTopic(next, title);
+    const reply = replyData(await Topic.getPageTopic(next, title));
     if (!reply || s.title !== title) return;
     s.page = next;
     const records = reply.records;

@@ -99,7 +99,7 @@ const TopicList = observer(function TopicList({ logic }: { logic: HotTopicLogic 
       itemContent={(_i, t) => _itemWidget(t)}
       emptyView={<NoDataWidget />}
       isEmpty={() => s.topics.length === 0}
-      loaded={s.loaded}
+      status={s.status}
       onRefresh={() => logic.onRefresh()}
       onLoad={() => logic.onLoadMore()}
     />

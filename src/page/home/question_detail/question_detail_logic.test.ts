@@ -2,6 +2,9 @@ import { expect, it, vi } from 'vitest';
 import { QADetailEntity } from '../../../model/q_a_detail_entity';
 import { QA } from '../../../api/qa';
 import { isVideoCell, QuestionDetailLogic } from './question_detail_logic';
+import type { Reply } from '../../../api/api';
+import type { LoadStatus } from '../../../api/load_status';
+import { dataReply, failedReply, offlineReply } from '../../../test_support/replies';
 
 vi.mock('../../../api/qa', () => ({ QA: { getQADetail: vi.fn() } }));
 
@@ -21,14 +24,16 @@ it('an argument without a question id sends nothing', () => {
   expect(QA.getQADetail).not.toHaveBeenCalled();
 });
 
-it.each([
-  ['nothing readable', null, true],
-  ['a question', Object.assign(new QADetailEntity(), { questionId: 'Q1', content: '胎压' }), false],
-])('a reply of %s marks the load failed: %s', async (_, reply, failed) => {
+it.each<[string, Reply<QADetailEntity>, LoadStatus]>([
+  ['nothing readable', failedReply, 'failed'],
+  ['no network', offlineReply, 'offline'],
+  ['no data', { kind: 'empty' }, 'empty'],
+  ['a question', dataReply(Object.assign(new QADetailEntity(), { questionId: 'Q1', content: '胎压' })), 'data'],
+])('a reply of %s leaves the question %s', async (_, reply, status) => {
   vi.mocked(QA.getQADetail).mockResolvedValueOnce(reply);
   const logic = new QuestionDetailLogic({ questionId: 'Q1' });
   logic.qa = { questionId: 'Q1' };
   await logic.refreshData();
-  expect(logic.state.loadFailed).toBe(failed);
-  expect(logic.state.detail.content).toBe(failed ? null : '胎压');
+  expect(logic.state.status).toBe(status);
+  expect(logic.state.detail.content).toBe(status === 'data' ? '胎压' : null);
 });

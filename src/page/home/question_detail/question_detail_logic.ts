@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { QA } from '../../../api/qa';
 import { BaseLogic } from '../../../framework/logic';
 import { QADetailEntity } from '../../../model/q_a_detail_entity';
@@ -6,15 +7,20 @@ import type { QAListRecords } from '../../../model/q_a_list_entity';
 
 export class QuestionDetailState {
   detail: QADetailEntity = new QADetailEntity();
-  /** Nothing readable came back: the page says so instead of showing an empty question. */
-  loadFailed = false;
+  /** How the question's last load answered. */
+  status: LoadStatus = 'loading';
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { answeredWithout: false });
   }
 
-  update(p: Partial<Pick<QuestionDetailState, 'detail' | 'loadFailed'>>): void {
+  update(p: Partial<Pick<QuestionDetailState, 'detail' | 'status'>>): void {
     Object.assign(this, p);
+  }
+
+  /** An answer came without the question (a failure, no network, no data): the page says so instead of showing an empty one. */
+  get answeredWithout(): boolean {
+    return this.status !== 'loading' && this.status !== 'data';
   }
 }
 
@@ -47,7 +53,7 @@ export class QuestionDetailLogic extends BaseLogic {
     if (id === null || id === undefined || id === '') return;
     // a refused request has been toasted already; a reply that could not be read has not
     const reply = await QA.getQADetail(id);
-    if (reply) this.state.update({ detail: reply, loadFailed: false });
-    else this.state.update({ loadFailed: true });
+    if (reply.kind === 'data') this.state.update({ detail: reply.data, status: 'data' });
+    else this.state.update({ status: statusOf(reply) });
   }
 }

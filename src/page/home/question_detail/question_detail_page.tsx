@@ -13,7 +13,7 @@ import { QAAvatar, QAMediaGrid } from '../engineer_question/qa_media_grid';
 import { QUESTION_LOAD_FAILED, QuestionDetailLogic, isVideoCell } from './question_detail_logic';
 
 const Body = observer(function Body({ logic }: { logic: QuestionDetailLogic }) {
-  if (logic.state.loadFailed) return <NoDataWidget text={QUESTION_LOAD_FAILED} />;
+  if (logic.state.answeredWithout) return <NoDataWidget text={QUESTION_LOAD_FAILED} />;
   const d = logic.state.detail;
   const cells = (d.picUrls ?? []).map((url) => ({ url, video: isVideoCell(url, d.type) }));
   return (

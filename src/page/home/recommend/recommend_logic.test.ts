@@ -53,7 +53,6 @@ describe('feed pages', () => {
     expect(m.awake).toHaveBeenCalledTimes(1);
     expect(items(logic).map((i) => i.textContentState)).toEqual([0, 1, 0, 0]);
     expect(logic.state.currentPage).toBe(1);
-    expect(logic.state.isLoading).toBe(false);
   });
 
   it('an empty or failed page is asked for again; a page with items moves the counter on', async () => {
@@ -78,7 +77,9 @@ describe('feed pages', () => {
     expect(m.feed).toHaveBeenCalledTimes(2);
     release(page([]));
     await more;
-    expect(logic.state.isLoading).toBe(false);
+    // once it has answered, the next pull goes out
+    await logic.appendDynamicList();
+    expect(m.feed).toHaveBeenCalledTimes(3);
   });
 
   it('a failed refresh keeps the feed', async () => {

@@ -18,8 +18,6 @@ export class RecommendState {
   swiperIndex = 0;
   /** The featured feed in server order. */
   dynamicList: DynamicListV2Records[] = [];
-  /** True while a refresh or a load-more runs. */
-  isLoading = false;
   /** 1 after a refresh, else the last page load-more received items from. */
   currentPage = 0;
 
@@ -28,7 +26,6 @@ export class RecommendState {
       awakeInfo: observable.ref,
       swiperIndex: observable,
       dynamicList: observable.ref,
-      isLoading: observable,
       currentPage: observable,
       update: action,
       setSwiperIndex: action,
@@ -131,23 +128,26 @@ export class RecommendLogic extends BaseLogic {
     }
   }
 
+  /** A refresh or a load-more on its way: one at a time, a pull meanwhile sends nothing. */
+  private busy = false;
+
   async onRefresh(): Promise<void> {
-    if (this.state.isLoading) return;
-    this.state.update((s) => (s.isLoading = true));
+    if (this.busy) return;
+    this.busy = true;
     try {
       await Promise.all([this.refreshInfo(), this.refreshDynamicListV2()]);
     } finally {
-      this.state.update((s) => (s.isLoading = false));
+      this.busy = false;
     }
   }
 
   async appendDynamicList(): Promise<void> {
-    if (this.state.isLoading) return;
-    this.state.update((s) => (s.isLoading = true));
+    if (this.busy) return;
+    this.busy = true;
     try {
       await this.loadDynamicListV2();
     } finally {
-      this.state.update((s) => (s.isLoading = false));
+      this.busy = false;
     }
   }
 

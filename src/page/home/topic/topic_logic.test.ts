@@ -3,6 +3,7 @@ import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import { TopicListEntity } from '../../../model/topic_list_entity';
 import { sessionStore } from '../../../state/session/session_store';
+import { dataReply, failedReply } from '../../../test_support/replies';
 
 const m = vi.hoisted(() => ({
   list: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
@@ -11,13 +12,13 @@ vi.mock('../../../api/topic', () => ({ Topic: { getTopicList: (...a: unknown[]) 
 
 const { TopicLogic, topicPageTitle } = await import('./topic_logic');
 
-const page = (records: Array<Record<string, unknown>>) => TopicListEntity.fromJson({ records });
+const page = (records: Array<Record<string, unknown>>) => dataReply(TopicListEntity.fromJson({ records }));
 
 beforeEach(() => {
   Get.reset();
   Get.put(EventBus, new EventBus());
   vi.spyOn(sessionStore(), 'user', 'get').mockReturnValue({ nickName: '小凯' } as never);
-  m.list.mockReset().mockResolvedValue(null);
+  m.list.mockReset().mockResolvedValue(failedReply);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -25,7 +26,7 @@ async function opened(records: Array<Record<string, unknown>>, topic = { topicTi
   m.list.mockResolvedValueOnce(page(records));
   const logic = new TopicLogic(topic);
   logic.onInit();
-  await vi.waitFor(() => expect(logic.state.loaded).toBe(true));
+  await vi.waitFor(() => expect(logic.state.status).not.toBe('loading'));
   return logic;
 }
 const ids = (l: InstanceType<typeof TopicLogic>) => l.state.dynamicList.map((r) => r.contentId);

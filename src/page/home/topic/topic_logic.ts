@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import { replyData } from '../../../api/api';
+import { recordsStatus, type LoadStatus } from '../../../api/load_status';
 import { Topic } from '../../../api/topic';
 import { BaseLogic } from '../../../framework/logic';
 import type { TopicListRecords } from '../../../model/topic_list_entity';
@@ -16,15 +18,15 @@ export class TopicState {
   currentPage = 1;
   /** 1 by heat ("热度"), 2 by time ("时间"). */
   listType = 1;
-  /** The first page has answered (posts, none, or a failure). */
-  loaded = false;
+  /** How the first page's last load answered. */
+  status: LoadStatus = 'loading';
 
   constructor() {
     makeObservable(this, {
       currentPage: false,
       dynamicList: observable.ref,
       listType: observable,
-      loaded: observable,
+      status: observable,
       update: action,
     });
   }
@@ -73,12 +75,12 @@ export class TopicLogic extends BaseLogic {
   async refreshList(): Promise<void> {
     const generation = ++this.generation;
     this.state.update((s) => (s.currentPage = 1));
-    const page = await this.request(1).finally(() => {
-      if (generation === this.generation) this.state.update((s) => (s.loaded = true));
-    });
+    const reply = await this.request(1);
     if (generation !== this.generation) return;
     this.state.update((s) => {
-      if (page?.records) s.dynamicList = foldStates(mergePosts(page.records));
+      const records = replyData(reply)?.records;
+      if (records) s.dynamicList = foldStates(mergePosts(records));
+      s.status = recordsStatus(reply);
     });
   }
 
@@ -86,7 +88,7 @@ export class TopicLogic extends BaseLogic {
   async loadList(): Promise<void> {
     const generation = this.generation;
     const next = this.state.currentPage + 1;
-    const page = await this.request(next);
+    const page = replyData(await this.request(next));
     if (generation !== this.generation) return;
     const records = page?.records ?? [];
     this.state.update((s) => {

@@ -89,7 +89,7 @@ export const TopicPage = definePage<TopicArgs>(
             footer={FOOTER}
             data={posts}
             isEmpty={() => posts.length === 0}
-            loaded={s.loaded}
+            status={s.status}
             emptyView={<NoDataWidget />}
             computeItemKey={(i, r) => `${i}-${r.contentId ?? ''}`}
             itemContent={(_, post) => (

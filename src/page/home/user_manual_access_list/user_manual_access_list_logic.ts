@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { replyData } from '../../../api/api';
 import { Common } from '../../../api/common';
+import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { UserManualAccessEntity } from '../../../model/manual_entity';
@@ -9,9 +11,8 @@ const TAG = 'user_manual_access_list';
 
 export class UserManualAccessListState {
   current = 1;
-  /** A first load has ended, with or without manuals. */
-  isLoaded = false;
-  isLoading = false;
+  /** How the last refresh answered. */
+  status: LoadStatus = 'loading';
   dataList: UserManualAccessEntity[] = [];
 
   constructor() {
@@ -27,47 +28,45 @@ export class UserManualAccessListLogic extends BaseLogic {
     void this.refreshData();
   }
 
+  /** A refresh or an append on its way: one at a time, the others are dropped. */
+  private busy = false;
+
   async refreshData(): Promise<void> {
     const s = this.state;
-    if (s.isLoading) return;
-    runInAction(() => (s.isLoading = true));
-    const first = !s.isLoaded;
+    if (this.busy) return;
+    this.busy = true;
+    const first = s.status === 'loading';
     if (first) SingleToast.instance.loading({ msg: '加载中...' });
     try {
-      const list = await Common.getManualAccessList<UserManualAccessEntity>(1);
+      const reply = await Common.getManualAccessList<UserManualAccessEntity>(1);
+      // a failed refresh empties the list, as a page of none
+      if (reply.kind === 'failed' || reply.kind === 'offline') LocalLog.d(`refresh manuals: ${String(reply.error)}`, TAG);
       runInAction(() => {
         s.current = 1;
-        s.dataList = list;
+        s.dataList = replyData(reply) ?? [];
+        s.status = statusOf(reply, (list) => list.length > 0);
       });
-    } catch (e) {
-      LocalLog.d(`refresh manuals: ${String(e)}`, TAG);
     } finally {
       if (first) SingleToast.instance.closeAllLoading();
-      runInAction(() => {
-        s.isLoaded = true;
-        s.isLoading = false;
-      });
+      this.busy = false;
     }
   }
 
   async appendData(): Promise<void> {
     const s = this.state;
-    if (s.isLoading) return;
-    runInAction(() => (s.isLoading = true));
+    if (this.busy) return;
+    this.busy = true;
     try {
-      const list = await Common.getManualAccessList<UserManualAccessEntity>(s.current + 1);
+      const reply = await Common.getManualAccessList<UserManualAccessEntity>(s.current + 1);
+      if (reply.kind === 'failed' || reply.kind === 'offline') LocalLog.d(`append manuals: ${String(reply.error)}`, TAG);
+      const list = replyData(reply) ?? [];
       if (list.length > 0)
         runInAction(() => {
           s.dataList = [...s.dataList, ...list];
           s.current += 1;
         });
-    } catch (e) {
-      LocalLog.d(`append manuals: ${String(e)}`, TAG);
     } finally {
-      runInAction(() => {
-        s.isLoaded = true;
-        s.isLoading = false;
-      });
+      this.busy = false;
     }
   }
 }

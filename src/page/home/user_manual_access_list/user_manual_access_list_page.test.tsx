@@ -9,6 +9,7 @@ import type { NavigatorState } from '../../../framework/navigator/navigator';
 import { mountListNavigator, openPage } from '../content_test_host';
 import { SingleToast } from '../../../widget/single_toast';
 import { UserManualAccessListPage } from './user_manual_access_list_page';
+import { dataReply } from '../../../test_support/replies';
 
 let nav: NavigatorState;
 
@@ -25,17 +26,19 @@ afterEach(() => {
 });
 
 it('a model unfolds to its manuals, the last without a line; a manual opens in the reader', async () => {
-  vi.spyOn(Common, 'getManualAccessList').mockResolvedValue([
-    UserManualAccessEntity.fromJson({
-      modelCode: 'K27',
-      modelName: 'KQ5',
-      list: [
-        { manualId: 'm1', fileName: '快速指南', htmlAddress: 'https://m.brand.test/manual/1', fileAddress: 'https://m.brand.test/1.pdf' },
-        { manualId: 'm2', fileName: '用户手册' },
-      ],
-    }),
-    UserManualAccessEntity.fromJson({ modelCode: 'X5', modelName: 'X5', list: [] }),
-  ]);
+  vi.spyOn(Common, 'getManualAccessList').mockResolvedValue(
+    dataReply([
+      UserManualAccessEntity.fromJson({
+        modelCode: 'K27',
+        modelName: 'KQ5',
+        list: [
+          { manualId: 'm1', fileName: '快速指南', htmlAddress: 'https://m.brand.test/manual/1', fileAddress: 'https://m.brand.test/1.pdf' },
+          { manualId: 'm2', fileName: '用户手册' },
+        ],
+      }),
+      UserManualAccessEntity.fromJson({ modelCode: 'X5', modelName: 'X5', list: [] }),
+    ]),
+  );
   const push = vi.spyOn(named, 'pushNamed').mockResolvedValue(undefined);
   await openPage(nav, UserManualAccessListPage, undefined);
   const groups = screen.getAllByTestId('manual-group');

@@ -104,7 +104,7 @@ export const UserManualAccessListPage = definePage<undefined>(
           itemContent={(_i, e) => <ManualAccessWidget key={e.modelCode} entity={e} />}
           emptyView={<NoDataWidget text={NO_MANUALS_TEXT} />}
           isEmpty={() => s.dataList.length === 0}
-          loaded={s.isLoaded}
+          status={s.status}
           // the house loading overlay covers the first load
           loadingView={null}
           onRefresh={() => logic.refreshData()}

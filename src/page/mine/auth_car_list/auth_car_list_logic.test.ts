@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Reply } from '../../../api/api';
+import type { LoadStatus } from '../../../api/load_status';
 import { Mine } from '../../../api/mine';
 import { OrvekCarData } from '../../../api/orvek_car_data';
 import { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
@@ -51,28 +53,34 @@ describe.each([
     (l: AuthCarListLogic | OnlineVehicleListLogic) => ('authCars' in l.state ? l.state.authCars : l.state.cars),
   ],
 ])('refreshing %s', (_name, make, carsOf) => {
-  it('a failed request is an error, not an empty list; a retry that succeeds clears it', async () => {
-    vi.mocked(Mine.getMineAuthCars).mockRejectedValueOnce(new Error('500'));
+  it.each<[string, Reply<MineAuthCarEntity[]>, LoadStatus]>([
+    ['a failed request', { kind: 'failed', error: new Error('500') }, 'failed'],
+    ['a request without network', { kind: 'offline', error: new Error('Network Error') }, 'offline'],
+  ])('%s is an error, not an empty list, and keeps the cars shown; a retry that succeeds clears it', async (_n, failure, status) => {
     const logic = make();
+    expect(logic.state.status).toBe('loading');
+    vi.mocked(Mine.getMineAuthCars).mockResolvedValueOnce(failure);
     await logic.refreshList();
-    expect([logic.state.isLoaded, logic.state.loadFailed, logic.state.isLoading]).toEqual([false, true, false]);
-    expect(Mine.getMineAuthCars).toHaveBeenCalledWith({ needThrow: true });
-    vi.mocked(Mine.getMineAuthCars).mockResolvedValueOnce([car({ carVinCode: 'V1' })]);
+    expect(logic.state.status).toBe(status);
+    vi.mocked(Mine.getMineAuthCars).mockResolvedValueOnce({ kind: 'data', data: [car({ carVinCode: 'V1' })] });
     await logic.refreshList();
-    expect([logic.state.isLoaded, logic.state.loadFailed]).toEqual([true, false]);
+    expect(logic.state.status).toBe('data');
     expect(carsOf(logic).map((c) => c.carVinCode)).toEqual(['V1']);
+    vi.mocked(Mine.getMineAuthCars).mockResolvedValueOnce(failure);
+    await logic.refreshList();
+    expect([logic.state.status, carsOf(logic).length]).toEqual([status, 1]);
   });
 
-  it('a refresh while one runs sends nothing', async () => {
-    let answer: (v: MineAuthCarEntity[]) => void = () => {};
+  it('a refresh while one runs sends nothing; no data is an empty list', async () => {
+    let answer: (v: Reply<MineAuthCarEntity[]>) => void = () => {};
     vi.mocked(Mine.getMineAuthCars).mockImplementation(() => new Promise((r) => (answer = r)));
     const logic = make();
     const first = logic.refreshList();
-    await logic.refreshList();
-    answer([]);
-    await first;
+    const second = logic.refreshList();
+    answer({ kind: 'empty' });
+    await Promise.all([first, second]);
     expect(Mine.getMineAuthCars).toHaveBeenCalledTimes(1);
-    expect(logic.state.isLoaded).toBe(true);
+    expect([logic.state.status, carsOf(logic)]).toEqual(['empty', []]);
   });
 });
 

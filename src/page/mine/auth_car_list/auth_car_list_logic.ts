@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Common } from '../../../api/common';
+import { replyData, type Reply } from '../../../api/api';
+import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { Mine } from '../../../api/mine';
 import { OrvekCarData } from '../../../api/orvek_car_data';
 import { BaseLogic } from '../../../framework/logic';
@@ -27,19 +29,28 @@ export function applyModelPictures(cars: MineAuthCarEntity[], configurations: re
 }
 
 export class AuthCarListState {
-  isLoading = false;
-  isLoaded = false;
-  /** The last refresh failed: shown as an error with a retry, never as "no cars". */
-  loadFailed = false;
+  /** How the last refresh answered: a failed one is shown as an error with a retry, never as "no cars". */
+  status: LoadStatus = 'loading';
   authCars: MineAuthCarEntity[] = [];
 
   constructor() {
     makeAutoObservable(this);
   }
 
-  update(p: Partial<Pick<AuthCarListState, 'isLoading' | 'isLoaded' | 'loadFailed' | 'authCars'>>): void {
-    Object.assign(this, p);
+  /** A refresh answered: its cars, or none to show in place of those kept. */
+  settle(status: LoadStatus, cars?: MineAuthCarEntity[]): void {
+    this.status = status;
+    if (cars) this.authCars = cars;
   }
+}
+
+/** The account's cars with their models' pictures; a failed or offline reply as it came. */
+export async function loadAuthCars(): Promise<Reply<MineAuthCarEntity[]>> {
+  const reply = await Mine.getMineAuthCars();
+  if (reply.kind === 'failed' || reply.kind === 'offline') return reply;
+  const cars = replyData(reply) ?? [];
+  applyModelPictures(cars, await OrvekCarData.getCarControlConfigurationList());
+  return { kind: 'data', data: cars };
 }
 
 /** "车辆信息": the cars bound through owner authentication, the way to add one and to move one to a new phone. */
@@ -50,20 +61,28 @@ export class AuthCarListLogic extends BaseLogic {
     void this.refreshList();
   }
 
-  async refreshList(): Promise<void> {
-    const s = this.state;
-    if (s.isLoading) return;
-    s.update({ isLoading: true });
+  private refreshing: Promise<void> | null = null;
+
+  /** One refresh at a time: a second ask while one runs waits for it. */
+  refreshList(): Promise<void> {
+    this.refreshing ??= this.refresh().finally(() => (this.refreshing = null));
+    return this.refreshing;
+  }
+
+  private async refresh(): Promise<void> {
     SingleToast.instance.loading();
     try {
-      const cars = (await Mine.getMineAuthCars({ needThrow: true })) ?? [];
-      const configurations = await OrvekCarData.getCarControlConfigurationList();
-      applyModelPictures(cars, configurations);
-      s.update({ authCars: cars, isLoading: false, isLoaded: true, loadFailed: false });
-    } catch (e) {
-      LocalLog.d(`refresh auth car list: ${String(e)}`, 'ACLRefreshList');
+      const reply = await loadAuthCars();
       // the cars shown so far stay; a first load that failed shows the error, not an empty list
-      s.update({ isLoading: false, loadFailed: true });
+      if (reply.kind === 'data')
+        this.state.settle(
+          statusOf(reply, (cars) => cars.length > 0),
+          reply.data,
+        );
+      else {
+        LocalLog.d(`refresh auth car list: ${reply.kind === 'empty' ? 'empty' : String(reply.error)}`, 'ACLRefreshList');
+        this.state.settle(statusOf(reply));
+      }
     } finally {
       SingleToast.instance.closeAllLoading();
     }

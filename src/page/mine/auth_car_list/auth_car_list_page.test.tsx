@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 async function open(cars: Array<Record<string, unknown>>) {
-  vi.spyOn(Mine, 'getMineAuthCars').mockResolvedValue(cars.map((c) => MineAuthCarEntity.fromJson(c)));
+  vi.spyOn(Mine, 'getMineAuthCars').mockResolvedValue({ kind: 'data', data: cars.map((c) => MineAuthCarEntity.fromJson(c)) });
   await act(async () => void host.nav.push(pageRoute(AuthCarListPage, undefined)));
   // the list's request went out: its answer is drawn in the next flush
   await waitFor(() => expect(Mine.getMineAuthCars).toHaveBeenCalled());

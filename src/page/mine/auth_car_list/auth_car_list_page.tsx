@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { failedToLoad } from '../../../api/load_status';
 import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage } from '../../../framework/navigator/page';
@@ -90,8 +91,7 @@ const CarCard = observer(function CarCard({ car, onTap }: { car: MineAuthCarEnti
 
 const Body = observer(function Body({ logic }: { logic: AuthCarListLogic }) {
   const s = logic.state;
-  if (s.loadFailed && s.authCars.length === 0) return <LoadFailedView onRetry={() => void logic.refreshList()} />;
-  if (!s.isLoaded) return null;
+  if (failedToLoad(s.status) && s.authCars.length === 0) return <LoadFailedView onRetry={() => void logic.refreshList()} />;
   if (s.authCars.length === 0) {
     return (
       <div data-testid="auth-car-empty" style={{ ...TStyleUtil.sc_4_14(kTextCaption), textAlign: 'center', padding: `${dp(300)}px 0` }}>
@@ -114,7 +114,7 @@ export const AuthCarListPage = definePage<undefined>(
   observer(function AuthCarListPage() {
     const logic = usePageLogic(AuthCarListLogic, () => new AuthCarListLogic());
     const s = logic.state;
-    const showBody = s.isLoaded || s.loadFailed;
+    const showBody = s.status !== 'loading';
     return (
       <PageScaffold title="车辆信息" testId="auth-car-list-page" backgroundColor={toCssColor(kPageBackground)} body="column">
         {showBody && (

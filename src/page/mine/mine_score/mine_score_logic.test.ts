@@ -74,7 +74,7 @@ describe('loading', () => {
     expect(scores(logic)).toEqual([0, 0, 0, 0]);
     expect(logic.state.feedback).toBe('已写');
     expect(logic.state.scoreEntity).toBeNull();
-    expect(logic.state.isLoading).toBe(false);
+    expect(logic.state.status).toBe('failed');
   });
 });
 
@@ -85,7 +85,6 @@ describe('sending', () => {
     await logic.submitScore();
     expect(shown).toEqual(['reason']);
     expect(Mine.submitMineScore).not.toHaveBeenCalled();
-    expect(logic.state.isLoading).toBe(false);
   });
 
   it('sends the four scores and the text; a second tap meanwhile is ignored; "查看评价" loads again', async () => {

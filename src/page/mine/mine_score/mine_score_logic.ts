@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { type LoadStatus } from '../../../api/load_status';
 import { Mine } from '../../../api/mine';
 import { BaseLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
@@ -37,7 +38,8 @@ export interface MineScoreDialogs {
 export class MineScoreState {
   feedback = '';
   scoreEntity: MineScoreEntity | null = null;
-  isLoading = false;
+  /** How the previous evaluation's last load answered. */
+  status: LoadStatus = 'loading';
   scoreItems: ScoreItem[] = SCORE_ASPECTS.map((a) => new ScoreItem(a.title));
   hideUploadLog = true;
   uploadLog = false;
@@ -49,7 +51,7 @@ export class MineScoreState {
       scoreItems: false,
       feedback: observable,
       scoreEntity: observable.ref,
-      isLoading: observable,
+      status: observable,
       hideUploadLog: observable,
       uploadLog: observable,
     });
@@ -71,11 +73,15 @@ export class MineScoreLogic extends BaseLogic {
     void this.loadScoreItem();
   }
 
+  /** A load or a save on its way: one at a time. */
+  private busy = false;
+
   async loadScoreItem(): Promise<void> {
     const s = this.state;
-    if (s.isLoading) return;
+    if (this.busy) return;
+    this.busy = true;
     runInAction(() => {
-      s.isLoading = true;
+      s.status = 'loading';
       s.scoreEntity = null;
       for (const item of s.scoreItems) item.score = 0;
     });
@@ -89,12 +95,14 @@ export class MineScoreLogic extends BaseLogic {
           });
           s.feedback = entity.feedback ?? '';
         }
+        s.status = entity ? 'data' : 'empty';
       });
     } catch (e) {
       // a failed or unreadable reply: empty stars, the field as it was
       LocalLog.d(`load evaluation failed: ${e}`, 'MineScoreLogic');
+      runInAction(() => (s.status = 'failed'));
     } finally {
-      runInAction(() => (s.isLoading = false));
+      this.busy = false;
     }
   }
 
@@ -117,7 +125,7 @@ export class MineScoreLogic extends BaseLogic {
 
   async submitScore(): Promise<void> {
     const s = this.state;
-    if (s.isLoading) return;
+    if (this.busy) return;
     if (
       !maySubmit(
         s.scoreItems.map((i) => i.score),
@@ -131,10 +139,9 @@ export class MineScoreLogic extends BaseLogic {
       s.feedback,
       s.scoreItems.map((i) => new ScoreItem(i.title, i.score)),
     );
-    runInAction(() => (s.isLoading = true));
-    const saved = await Mine.submitMineScore(entity);
+    this.busy = true;
+    const saved = await Mine.submitMineScore(entity).finally(() => (this.busy = false));
     if (s.uploadLog) await LocalLog.uploadLogs();
-    runInAction(() => (s.isLoading = false));
     if (saved)
       this.dialogs.saved(
         () => void this.loadScoreItem(),

@@ -28,17 +28,20 @@ declare module '../../../framework/navigator/named_routes' {
 export const WEB_VIEW_CREATED_DELAY_MS = 300;
 
 export class OnlineVehicleAutoRemindState {
-  isLoaded = false;
   progress = 0;
 
   constructor(readonly vin: string) {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { pageShown: false });
   }
 
   /** The load progress never goes back. */
   setProgress(p: number): void {
     if (p >= this.progress) this.progress = p;
-    if (p >= 100) this.isLoaded = true;
+  }
+
+  /** The agreement's page has loaded: its buttons show. */
+  get pageShown(): boolean {
+    return this.progress >= 100;
   }
 }
 
@@ -102,7 +105,7 @@ export const OnlineVehicleAutoRemindPage = definePage<OnlineVehicleAutoRemindArg
             onProgress={(p) => logic.handleProgressChanged(p)}
           />
         </div>
-        {s.isLoaded && (
+        {s.pageShown && (
           <div
             style={{
               background: toCssColor(kWhite),

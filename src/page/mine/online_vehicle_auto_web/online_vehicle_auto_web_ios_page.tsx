@@ -1,3 +1,4 @@
+import { failedToLoad } from '../../../api/load_status';
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
@@ -29,8 +30,8 @@ function framePolicy(origin: string | null): string {
 
 const Body = observer(function Body({ logic }: { logic: OnlineVehicleAutoWebLogic }) {
   const s = logic.state;
-  if (s.loadFailed) return <LoadFailedView onRetry={() => void logic.loadAuthInfo()} />;
-  if (!s.isLoaded) return null;
+  if (failedToLoad(s.status)) return <LoadFailedView onRetry={() => void logic.loadAuthInfo()} />;
+  if (s.status === 'loading') return null;
   if (!logic.checkAuthInfo()) return <NoOnlineVehicle />;
   return (
     <WebView

@@ -1,3 +1,4 @@
+import type { Reply } from '../../../api/api';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Mine } from '../../../api/mine';
 import { AppConfig } from '../../../framework/config/app_config';
@@ -17,14 +18,13 @@ beforeEach(() => {
   vi.spyOn(AppConfig, 'isDebug', 'get').mockReturnValue(false);
 });
 
-async function opened(livingAuthUrl: string | Error) {
-  const api = vi.mocked(Mine.getOnlineVehicleAuthInfo);
-  if (livingAuthUrl instanceof Error) api.mockRejectedValue(livingAuthUrl);
-  else api.mockResolvedValue(OnlineVehicleAuthInfoEntity.fromJson({ livingAuthUrl }));
+async function opened(livingAuthUrl: string | Reply<OnlineVehicleAuthInfoEntity>) {
+  vi.mocked(Mine.getOnlineVehicleAuthInfo).mockResolvedValue(
+    typeof livingAuthUrl === 'string' ? { kind: 'data', data: OnlineVehicleAuthInfoEntity.fromJson({ livingAuthUrl }) } : livingAuthUrl,
+  );
   const close = vi.fn();
   const logic = new OnlineVehicleAutoWebLogic('LKQ9', close);
-  logic.onInit();
-  await vi.waitFor(() => expect(logic.state.isLoading).toBe(false));
+  await logic.loadAuthInfo();
   return { logic, close };
 }
 
@@ -36,7 +36,7 @@ describe('the certification page', () => {
     const { logic } = await opened(url);
     expect(logic.checkAuthInfo()).toBe(true);
     expect(logic.state.address).toBe(prefix + logic.state.openedAt);
-    expect(Mine.getOnlineVehicleAuthInfo).toHaveBeenCalledWith('LKQ9', { needThrow: true });
+    expect(Mine.getOnlineVehicleAuthInfo).toHaveBeenCalledWith('LKQ9');
   });
 
   it.each([
@@ -46,12 +46,19 @@ describe('the certification page', () => {
     ['no address', ''],
   ])('%s is not opened', async (_name, url) => {
     const { logic } = await opened(url);
-    expect([logic.state.isLoaded, logic.checkAuthInfo(), logic.state.address]).toEqual([true, false, null]);
+    expect([logic.state.status, logic.checkAuthInfo(), logic.state.address]).toEqual(['data', false, null]);
   });
 
-  it('a failed request is an error with a retry, not "nothing to certify"', async () => {
-    const { logic } = await opened(new Error('500'));
-    expect([logic.state.isLoaded, logic.state.loadFailed]).toEqual([false, true]);
+  it('a failed request is an error with a retry, not "nothing to certify"; the retry waits as a first load', async () => {
+    const { logic } = await opened({ kind: 'failed', error: new Error('500') });
+    expect([logic.state.status, logic.state.authInfo]).toEqual(['failed', null]);
+    let answer: (r: Reply<OnlineVehicleAuthInfoEntity>) => void = () => {};
+    vi.mocked(Mine.getOnlineVehicleAuthInfo).mockImplementation(() => new Promise((r) => (answer = r)));
+    const retry = logic.loadAuthInfo();
+    expect(logic.state.status).toBe('loading');
+    answer({ kind: 'offline', error: new Error('Network Error') });
+    await retry;
+    expect(logic.state.status).toBe('offline');
   });
 
   it('listens only to its own page, and "navigatorPop" closes it', async () => {
@@ -90,8 +97,8 @@ describe('the agreement page', () => {
     const s = new OnlineVehicleAutoRemindState('V');
     s.setProgress(60);
     s.setProgress(30);
-    expect([s.progress, s.isLoaded]).toEqual([60, false]);
+    expect([s.progress, s.pageShown]).toEqual([60, false]);
     s.setProgress(100);
-    expect([s.progress, s.isLoaded]).toEqual([100, true]);
+    expect([s.progress, s.pageShown]).toEqual([100, true]);
   });
 });

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
+import { failedToLoad, statusOf, type LoadStatus } from '../../../api/load_status';
 import { Mine } from '../../../api/mine';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -23,10 +24,8 @@ export function answerPermissionRequest(resources: unknown): PermissionAnswer {
 }
 
 export class OnlineVehicleAutoWebState {
-  isLoaded = false;
-  isLoading = false;
-  /** The address request failed: an error with a retry, never "nothing to certify". */
-  loadFailed = false;
+  /** How the address request answered: a failed one is an error with a retry, never "nothing to certify". */
+  status: LoadStatus = 'loading';
   authInfo: OnlineVehicleAuthInfoEntity | null = null;
   readonly openedAt = Date.now();
 
@@ -34,7 +33,7 @@ export class OnlineVehicleAutoWebState {
     makeAutoObservable(this, { address: false, origin: false, authInfo: observable.ref });
   }
 
-  update(p: Partial<Pick<OnlineVehicleAutoWebState, 'isLoaded' | 'isLoading' | 'loadFailed' | 'authInfo'>>): void {
+  update(p: Partial<Pick<OnlineVehicleAutoWebState, 'status' | 'authInfo'>>): void {
     Object.assign(this, p);
   }
 
@@ -72,20 +71,27 @@ export class OnlineVehicleAutoWebLogic extends BaseLogic {
     if (this.timer !== null) clearTimeout(this.timer);
   }
 
-  async loadAuthInfo(): Promise<void> {
+  private loading: Promise<void> | null = null;
+
+  /** One request at a time; a retry shows nothing until it answers. */
+  loadAuthInfo(): Promise<void> {
+    this.loading ??= this.load().finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     const s = this.state;
-    if (s.isLoading) return;
-    s.update({ isLoading: true, loadFailed: false });
-    try {
-      const info = await Mine.getOnlineVehicleAuthInfo(s.vin, { needThrow: true });
-      if (info.livingAuthUrl !== '' && livingAuthPageAddress(info, s.openedAt) === null) {
-        LocalLog.d(`certification address refused: ${info.livingAuthUrl}`, 'OVAWLoadAuthInfo');
-      }
-      s.update({ authInfo: info, isLoading: false, isLoaded: true });
-    } catch (e) {
-      LocalLog.d(`certification address failed: ${String(e)}`, 'OVAWLoadAuthInfo');
-      s.update({ isLoading: false, loadFailed: true });
+    if (failedToLoad(s.status)) s.update({ status: 'loading' });
+    const reply = await Mine.getOnlineVehicleAuthInfo(s.vin);
+    if (reply.kind !== 'data') {
+      LocalLog.d(`certification address failed: ${reply.kind === 'empty' ? 'empty' : String(reply.error)}`, 'OVAWLoadAuthInfo');
+      return s.update({ status: statusOf(reply) });
     }
+    const info = reply.data;
+    if (info.livingAuthUrl !== '' && livingAuthPageAddress(info, s.openedAt) === null) {
+      LocalLog.d(`certification address refused: ${info.livingAuthUrl}`, 'OVAWLoadAuthInfo');
+    }
+    s.update({ authInfo: info, status: 'data' });
   }
 
   checkAuthInfo(): boolean {

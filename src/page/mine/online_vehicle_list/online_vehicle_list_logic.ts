@@ -1,10 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { Mine } from '../../../api/mine';
-import { OrvekCarData } from '../../../api/orvek_car_data';
+import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { BaseLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import type { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
-import { applyModelPictures } from '../auth_car_list/auth_car_list_logic';
+import { loadAuthCars } from '../auth_car_list/auth_car_list_logic';
 import { kBlue529, kErrorRed, kTextCaption } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -18,17 +17,17 @@ export function realAuthStatus(flag: number | null | undefined): { text: string;
 
 export class OnlineVehicleListState {
   cars: MineAuthCarEntity[] = [];
-  isLoaded = false;
-  isLoading = false;
-  /** The last refresh failed: an error with a retry, never "no car needs certifying". */
-  loadFailed = false;
+  /** How the last refresh answered: a failed one is an error with a retry, never "no car needs certifying". */
+  status: LoadStatus = 'loading';
 
   constructor() {
     makeAutoObservable(this);
   }
 
-  update(p: Partial<Pick<OnlineVehicleListState, 'cars' | 'isLoaded' | 'isLoading' | 'loadFailed'>>): void {
-    Object.assign(this, p);
+  /** A refresh answered: its cars, or none to show in place of those kept. */
+  settle(status: LoadStatus, cars?: MineAuthCarEntity[]): void {
+    this.status = status;
+    if (cars) this.cars = cars;
   }
 }
 
@@ -40,18 +39,23 @@ export class OnlineVehicleListLogic extends BaseLogic {
     void this.refreshList();
   }
 
-  async refreshList(): Promise<void> {
-    const s = this.state;
-    if (s.isLoading) return;
-    s.update({ isLoading: true });
-    try {
-      const cars = (await Mine.getMineAuthCars({ needThrow: true })) ?? [];
-      applyModelPictures(cars, await OrvekCarData.getCarControlConfigurationList());
-      s.update({ cars, isLoaded: true, isLoading: false, loadFailed: false });
-    } catch (e) {
-      LocalLog.print(`refresh list error: ${String(e)}`);
-      s.update({ isLoading: false, loadFailed: true });
-    }
+  private refreshing: Promise<void> | null = null;
+
+  /** One refresh at a time: a second ask while one runs waits for it. */
+  refreshList(): Promise<void> {
+    this.refreshing ??= this.refresh().finally(() => (this.refreshing = null));
+    return this.refreshing;
+  }
+
+  private async refresh(): Promise<void> {
+    const reply = await loadAuthCars();
+    if (reply.kind === 'data')
+      return this.state.settle(
+        statusOf(reply, (cars) => cars.length > 0),
+        reply.data,
+      );
+    if (reply.kind !== 'empty') LocalLog.print(`refresh list error: ${String(reply.error)}`);
+    this.state.settle(statusOf(reply));
   }
 
   openCar(car: MineAuthCarEntity): void {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { failedToLoad } from '../../../api/load_status';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import type { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
@@ -94,8 +95,8 @@ const CarCard = observer(function CarCard({ car, onTap }: { car: MineAuthCarEnti
 
 const Body = observer(function Body({ logic }: { logic: OnlineVehicleListLogic }) {
   const s = logic.state;
-  if (s.loadFailed && s.cars.length === 0) return <LoadFailedView onRetry={() => void logic.refreshList()} />;
-  if (!s.isLoaded) return null;
+  if (failedToLoad(s.status) && s.cars.length === 0) return <LoadFailedView onRetry={() => void logic.refreshList()} />;
+  if (s.status === 'loading') return null;
   if (s.cars.length === 0) return <NoOnlineVehicle />;
   return (
     <div style={{ paddingBottom: dp(24) }}>
