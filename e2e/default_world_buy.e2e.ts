@@ -14,6 +14,12 @@ async function sent(page: Page, path: string): Promise<Sent[]> {
   return (await (await page.request.get(`/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as Sent[];
 }
 
+/** The configurator's next step, once it is the current one. */
+async function stepTo(reserve: Locator, step: string): Promise<void> {
+  await reserve.getByTestId('footer-next').click();
+  await expect(reserve.getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText(step);
+}
+
 test('a new buyer on the default world: the models swiped, the X5 configured, ordered with a Shanghai dealer, paid at the cashier and listed as paid', async ({
   page,
   sim,
@@ -59,18 +65,14 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   await expect(reserve.getByTestId('footer-total')).toHaveText('¥  211,600');
   const [versions] = await sent(page, '/goods/carconfignew/getConfigList');
   expect(versions!.query).toMatchObject({ dmsModelCode: 'KX5E', versionCode: 'KX5P' });
-  const stepTo = async (step: string) => {
-    await reserve.getByTestId('footer-next').click();
-    await expect(reserve.getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText(step);
-  };
-  await stepTo('外观');
+  await stepTo(reserve, '外观');
   await reserve.getByRole('button', { name: '熔岩红' }).click();
   await expect(reserve.getByTestId('footer-total')).toHaveText('¥  216,600');
-  await stepTo('内饰');
+  await stepTo(reserve, '内饰');
   await expect(reserve.getByTestId('footer-total')).toHaveText('¥  228,600');
-  await stepTo('轮毂');
+  await stepTo(reserve, '轮毂');
   await expect(reserve.getByTestId('option-name')).toHaveText('21 英寸锻造轮毂');
-  await stepTo('选装');
+  await stepTo(reserve, '选装');
   const rules = await sent(page, '/goods/carRule/checkRule');
   expect(rules.length).toBeGreaterThanOrEqual(3);
   for (const r of rules) expect(r.body['configCode']).toBe('KX5E-2025-LR');
@@ -398,25 +400,21 @@ test('a new buyer configures the K27 as itself: its own paints, interiors and wh
   // 259 800 with its two packages of 16 000 and 8 000
   await expect(reserve.getByTestId('footer-total')).toHaveText('¥  283,800');
   const pictures = reserve.getByTestId('swiper-picture').locator('img');
-  const stepTo = async (step: string) => {
-    await reserve.getByTestId('footer-next').click();
-    await expect(reserve.getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText(step);
-  };
-  await stepTo('外观');
+  await stepTo(reserve, '外观');
   await expect(reserve.getByTestId('option-name')).toHaveText('极光白');
   await expect(pictures.first()).toHaveAttribute('src', /\/sim-img\/750x420\/k27-white-1\.svg/);
   await expect(reserve.getByTestId('color-swatch')).toHaveCount(3);
   await reserve.getByRole('button', { name: '极光绿' }).click();
   await expect(reserve.getByTestId('option-price')).toHaveText('￥ 8,000');
   await expect(pictures.first()).toHaveAttribute('src', /\/sim-img\/750x420\/k27-green-1\.svg/);
-  await stepTo('内饰');
+  await stepTo(reserve, '内饰');
   await expect(reserve.getByTestId('option-name')).toHaveText('摩卡棕');
   await expect(pictures.first()).toHaveAttribute('src', /\/sim-img\/750x420\/k27-brown-seat-1\.svg/);
   // the green paint brings its 21-inch wheels
-  await stepTo('轮毂');
+  await stepTo(reserve, '轮毂');
   await expect(reserve.getByTestId('option-name')).toHaveText('21 英寸运动轮毂');
   await expect(pictures.first()).toHaveAttribute('src', /\/sim-img\/750x420\/k27-wheel-21-1\.svg/);
-  await stepTo('选装');
+  await stepTo(reserve, '选装');
   const rules = await sent(page, '/goods/carRule/checkRule');
   for (const r of rules) expect(r.body['configCode']).toBe('K27M-2025-STD');
   await expect(reserve.getByTestId('package-card').getByTestId('package-name')).toHaveText(['全场景智驾包', '舒享座舱包']);
