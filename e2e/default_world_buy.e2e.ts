@@ -14,6 +14,12 @@ async function sent(page: Page, path: string): Promise<Sent[]> {
   return (await (await page.request.get(`/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as Sent[];
 }
 
+/** The configurator's next step, once it is the current one. */
+async function stepTo(reserve: Locator, step: string): Promise<void> {
+  await reserve.getByTestId('footer-next').click();
+  await expect(reserve.getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText(step);
+}
+
 test('a new buyer on the default world: the models swiped, the X5 configured, ordered with a Shanghai dealer, paid at the cashier and listed as paid', async ({
   page,
   sim,
@@ -59,18 +65,14 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   await expect(reserve.getByTestId('footer-total')).toHaveText('¥  211,600');
   const [versions] = await sent(page, '/goods/carconfignew/getConfigList');
   expect(versions!.query).toMatchObject({ dmsModelCode: 'KX5E', versionCode: 'KX5P' });
-  const stepTo = async (step: string) => {
-    await reserve.getByTestId('footer-next').click();
-    await expect(reserve.getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText(step);
-  };
-  await stepTo('外观');
+  await stepTo(reserve, '外观');
   await reserve.getByRole('button', { name: '熔岩红' }).click();
   await expect(reserve.getByTestId('footer-total')).toHaveText('¥  216,600');
-  await stepTo('内饰');
+  await stepTo(reserve, '内饰');
   await expect(reserve.getByTestId('footer-total')).toHaveText('¥  228,600');
-  await stepTo('轮毂');
+  await stepTo(reserve, '轮毂');
   await expect(reserve.getByTestId('option-name')).toHaveText('21 英寸锻造轮毂');
-  await stepTo('选装');
+  await stepTo(reserve, '选装');
   const rules = await sent(page, '/goods/carRule/checkRule');
   expect(rules.length).toBeGreaterThanOrEqual(3);
   for (const r of rules) expect(r.body['configCode']).toBe('KX5E-2025-LR');
@@ -177,7 +179,6 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   await page.screenshot({ path: test.info().outputPath('default_world_order_detail.png') });
 });
 
-/** The frame of the web page the route shows, once its bridge is up. */
 /** A new buyer on the buy-car tab, the X5 first, with nothing over it. */
 async function openBuyCarTab(page: Page, sim: Sim): Promise<Locator> {
   await startAsNewBuyer(page, sim);
@@ -188,6 +189,7 @@ async function openBuyCarTab(page: Page, sim: Sim): Promise<Locator> {
   return mall;
 }
 
+/** The frame of the web page the route shows, once its bridge is up. */
 async function brandFrame(page: Page, route: string): Promise<Frame> {
   const el = page.locator(`[data-route="/${route}"] iframe`).last();
   await expect(el).toHaveAttribute('src', /.+/, { timeout: 15_000 });
@@ -378,4 +380,89 @@ test("a new buyer opens the X7 on the buy-car tab: its own price, highlights and
   await expect(pictures.first().locator('img')).toHaveAttribute('src', /\/sim-img\/750x500\/x7-album-seat-grey-front\.svg/);
   await pictures.nth(1).click();
   await expect(page.getByText('2/2')).toBeVisible();
+});
+
+test('a new buyer configures the K27 as itself: its own paints, interiors and wheels in its own pictures, to an order that names them', async ({
+  page,
+  sim,
+}) => {
+  const mall = await openBuyCarTab(page, sim);
+  // the X5 is on sale and can be test-driven: its first screen offers the booking
+  await expect(mall.getByTestId('mall-model-page').nth(0).getByTestId('mall-first-test-drive')).toHaveText('预约试驾');
+  await mall.getByTestId('mall-menu-item').nth(2).click();
+  await expect(mall.getByTestId('mall-menu-item').nth(2)).toHaveAttribute('aria-selected', 'true');
+  const k27 = mall.getByTestId('mall-model-page').nth(2).getByTestId('mall-first-screen');
+  await expect(k27.getByTestId('mall-first-price')).toHaveText('预估价格：25.98万元起');
+  await k27.getByTestId('mall-first-buy').click();
+
+  const reserve = page.locator('[data-route="/CarReservePage"]');
+  await expect(reserve.getByTestId('my-app-bar')).toHaveText('新车预订');
+  // 259 800 with its two packages of 16 000 and 8 000
+  await expect(reserve.getByTestId('footer-total')).toHaveText('¥  283,800');
+  const pictures = reserve.getByTestId('swiper-picture').locator('img');
+  await stepTo(reserve, '外观');
+  await expect(reserve.getByTestId('option-name')).toHaveText('极光白');
+  await expect(pictures.first()).toHaveAttribute('src', /\/sim-img\/750x420\/k27-white-1\.svg/);
+  await expect(reserve.getByTestId('color-swatch')).toHaveCount(3);
+  await reserve.getByRole('button', { name: '极光绿' }).click();
+  await expect(reserve.getByTestId('option-price')).toHaveText('￥ 8,000');
+  await expect(pictures.first()).toHaveAttribute('src', /\/sim-img\/750x420\/k27-green-1\.svg/);
+  await stepTo(reserve, '内饰');
+  await expect(reserve.getByTestId('option-name')).toHaveText('摩卡棕');
+  await expect(pictures.first()).toHaveAttribute('src', /\/sim-img\/750x420\/k27-brown-seat-1\.svg/);
+  // the green paint brings its 21-inch wheels
+  await stepTo(reserve, '轮毂');
+  await expect(reserve.getByTestId('option-name')).toHaveText('21 英寸运动轮毂');
+  await expect(pictures.first()).toHaveAttribute('src', /\/sim-img\/750x420\/k27-wheel-21-1\.svg/);
+  await stepTo(reserve, '选装');
+  const rules = await sent(page, '/goods/carRule/checkRule');
+  for (const r of rules) expect(r.body['configCode']).toBe('K27M-2025-STD');
+  await expect(reserve.getByTestId('package-card').getByTestId('package-name')).toHaveText(['全场景智驾包', '舒享座舱包']);
+  await reserve.getByTestId('footer-next').click();
+
+  const summary = page.locator('[data-route="/ConfirmPurchasePage"]');
+  await expect(summary.getByTestId('summary-option-row')).toHaveText([
+    '外观|单色: 极光绿￥ 8,000',
+    '内饰|座椅: 摩卡棕价格已包含',
+    '轮毂|尺寸: 21 英寸运动轮毂￥ 9,000',
+  ]);
+  await expect(summary.getByTestId('summary-header').locator('img')).toHaveAttribute('src', /\/k27-green-1\.svg/);
+  await expect(summary.getByTestId('summary-total')).toHaveText('总价 ￥300,800');
+  await summary.getByTestId('confirm-purchase-submit').click();
+
+  // ordered with a dealer that sells the K27, its own batteries offered
+  const d = page.locator('[data-route="/Destine_carPage"]');
+  await expect(d.getByTestId('my-app-bar')).toHaveText('新车预订');
+  await d.getByTestId('order-type-card').first().click();
+  await expect(d.getByTestId('battery-card')).toHaveText(['标准续航电池 85kWh磷酸铁锂价格已包含', '长续航电池 100kWh三元锂¥ 15,000']);
+  await d.getByTestId('buyer-city').click();
+  const dealer = page.locator('[data-route="/SelectDealerWidget"]');
+  await dealer.getByTestId('dealer-province').click();
+  const wheel = page.getByTestId('single-picker-in-car');
+  // the provinces of its dealers; the first one taken, its one city following
+  await expect(wheel.getByRole('option')).toHaveText(['浙江省', '上海市']);
+  await page.getByTestId('single-picker-confirm').click();
+  await expect(wheel.getByRole('option')).toHaveText(['杭州市']);
+  await page.getByTestId('single-picker-confirm').click();
+  await expect(dealer.getByTestId('dealer-item')).toHaveCount(1);
+  await dealer.getByTestId('dealer-item').click();
+  await dealer.getByRole('button', { name: '确认' }).click();
+  await expect(d.getByTestId('buyer-dealer')).toContainText('凯骐汽车杭州滨江服务中心');
+  await d.getByTestId('buyer-name').fill('林晓晓');
+  await d.getByTestId('destine-pay').click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  const cashier = page.getByTestId('cashier-view');
+  await expect(cashier).toBeVisible();
+  const [create] = await sent(page, '/order/order/create_V2');
+  expect(create!.body).toMatchObject({ shopId: 'S003', configParams: ['O27103', 'O27201', 'O27302'], itemIds: ['P2701', 'P2702'] });
+  await cashier.frameLocator('iframe').getByTestId('cashier-pay').click();
+
+  // the order's detail names the K27's own options
+  const list = page.locator('[data-route="/CarOrderPage"]');
+  await expect(list.getByTestId('order-item').getByTestId('order-status')).toHaveText('已支付');
+  await list.getByTestId('order-item').click();
+  const prices = page.locator('[data-route="/Car_order_detailPage"]').getByTestId('detail-price-group');
+  await expect(prices).toContainText('外观|单色: 极光绿');
+  await expect(prices).toContainText('内饰|座椅: 摩卡棕');
+  await expect(prices).toContainText('轮毂|尺寸: 21 英寸运动轮毂');
 });

@@ -155,7 +155,8 @@ test.describe('the buy-car tab', () => {
     await expect(reserve.getByTestId('step-tab')).toHaveText(['版本', '外观', '内饰', '轮毂', '选装']);
     await expect(reserve.getByTestId('model-card')).toHaveCount(1);
     await expect(reserve.getByTestId('model-card')).toContainText('标准版');
-    await expect(reserve.getByTestId('footer-total')).toHaveText('¥  281,600');
+    // 259 800 with its own two packages of 16 000 and 8 000
+    await expect(reserve.getByTestId('footer-total')).toHaveText('¥  283,800');
     expect(await requestsTo(page, '/goods/carconfignew/getConfigList')).toEqual([
       '/goods/carconfignew/getConfigList?versionCode=K27P&dmsModelCode=K27M&frontMoneyType=0%2C1%2C2',
     ]);

@@ -42,7 +42,7 @@ describe('the car tab model goods', () => {
   it("a model without finance loads its owner's sections without the finance link", async () => {
     const goods = await Content.getCarGoodsByDmsModelCode('KX5E');
     expect(goods?.compound?.marketingInfo?.map((g) => g.advPlaceId)).toEqual(['101', '103', '105', '106']);
-    expect(goods?.compound?.modelDetail?.testDriveStatus).toBe(1);
+    expect(goods?.compound?.modelDetail?.testDriveStatus).toBe(0);
     expect(goods?.financialCalculatorEnable).toBe(false);
   });
 

@@ -130,7 +130,11 @@ describe('configurator replies round trip', () => {
     const wire = sent<JsonMap[]>('getDestineBattery');
     const plans = readListAs(BatteryWrapEntity, wire)!;
     expect(plans.map((p) => p.name)).toEqual(['整车购买', '电池租用']);
-    expect(plans.flatMap((p) => p.batteryList.map((b) => b.priceLabel))).toEqual(['价格已包含', '¥ 15,000', '抵扣 ￥70,000']);
+    // the X5's and the K27's batteries, each plan's in turn
+    expect(plans.map((p) => p.batteryList.map((b) => b.priceLabel))).toEqual([
+      ['价格已包含', '¥ 15,000', '价格已包含', '¥ 15,000'],
+      ['抵扣 ￥70,000', '抵扣 ￥70,000'],
+    ]);
     expectSurvives(
       wire,
       plans.map((p) => p.toJson()),

@@ -188,3 +188,80 @@ describe('versions, batteries and payment schemes', () => {
     expect((await call('GET', '/goods/carmodeldetailnew/appGetModelDetailImg/9999')).data).toBeNull();
   });
 });
+
+describe('every model configures as itself', () => {
+  type Choice = { id: string; code: string; folderCode: string; parentCode: string; sourceMaterialUrl?: string[] };
+  type Version = {
+    configCode: string;
+    modelName: string;
+    imgNewList: Array<{ imgUrl: string }>;
+    defaultConfig: Choice[];
+    tabList?: { treeParamList: Array<{ folderCode: string; treeSonList: Array<{ folderCode: string }> }> };
+  };
+  /** The picture names of addresses ("x5-white-1" of ".../sim-img/750x420/x5-white-1.svg"). */
+  const seeds = (urls: unknown[]) => urls.map((u) => /\/sim-img\/\d+x\d+\/([^/?]+)\.\w+/.exec(String(u))?.[1] ?? String(u));
+  const carPictures = (choices: Choice[]) => seeds(choices.flatMap((r) => r.sourceMaterialUrl ?? []));
+
+  async function versionsOnSale(): Promise<Version[]> {
+    const models = await call<Array<{ modelCode: string; dmsModelCode: string }>>('GET', '/goods/carmodelnew/modelListV2?type=1');
+    const versions: Version[] = [];
+    for (const m of models.data) {
+      const goods = await call<{ modelDetail: { dmsParentCode: string } } | null>(
+        'GET',
+        `/goods/carmodelnew/getModelDetail?type=1&modelCode=${m.modelCode}&dmsModelCode=${m.dmsModelCode}`,
+      );
+      const parent = goods.data?.modelDetail.dmsParentCode ?? '';
+      const list = await call<Version[]>('GET', `/goods/carconfignew/getConfigList?versionCode=${parent}&dmsModelCode=${m.dmsModelCode}`);
+      versions.push(...list.data);
+    }
+    return versions;
+  }
+
+  /**
+   * What the rule check answers a version: each sub-folder on screen in turn (its choices), then
+   * each of those choices picked (the corrected selection, forced and replaced options included).
+   */
+  async function ruleAnswers(v: Version): Promise<Choice[]> {
+    const subFolders = v.tabList
+      ? v.tabList.treeParamList.flatMap((f) => f.treeSonList.map((s) => ({ code: s.folderCode, parent: f.folderCode })))
+      : v.defaultConfig.map((d) => ({ code: d.folderCode, parent: d.parentCode }));
+    const entries = (sub: { code: string; parent: string }, picked?: Choice) =>
+      v.defaultConfig.map((d) => {
+        if (d.parentCode !== sub.parent) return { folderId: d.folderCode, isChange: 0, isDisPlay: 0, type: 1, select: [d.code] };
+        const select = picked ? [picked.code] : d.folderCode === sub.code ? [d.code] : [];
+        return { folderId: sub.code, isChange: picked ? 1 : 0, isDisPlay: 1, type: 1, select };
+      });
+    const answered: Choice[] = [];
+    for (const sub of subFolders) {
+      const offered = await folderRule(v.configCode, entries(sub));
+      const choices = offered.data.options as unknown as Choice[];
+      expect(choices.length, `${v.configCode} ${sub.code}`).toBeGreaterThan(0);
+      answered.push(...choices);
+      for (const choice of choices)
+        answered.push(...((await folderRule(v.configCode, entries(sub, choice))).data.detailList as unknown as Choice[]));
+    }
+    return answered;
+  }
+
+  it("shows each version's own model in its pictures, its defaults and every rule-check answer alike", async () => {
+    const versions = await versionsOnSale();
+    expect(new Set(versions.map((v) => v.modelName))).toEqual(new Set(['凯骐 X5', '凯骐 X7', '凯骐 K27']));
+    for (const v of versions) {
+      const own = expect.stringMatching(new RegExp(`^${/凯骐 (\w+)/.exec(v.modelName)![1]!.toLowerCase()}-`));
+      const pictures = [...seeds(v.imgNewList.map((i) => i.imgUrl)), ...carPictures(v.defaultConfig), ...carPictures(await ruleAnswers(v))];
+      expect(pictures, v.configCode).toEqual(pictures.map(() => own));
+    }
+  });
+
+  it('no option code or id is sold with two models', async () => {
+    const owner = new Map<string, string>();
+    const shared = new Set<string>();
+    for (const v of await versionsOnSale())
+      for (const c of [...v.defaultConfig, ...(await ruleAnswers(v))])
+        for (const key of [`code ${c.code}`, `id ${c.id}`]) {
+          if ((owner.get(key) ?? v.modelName) !== v.modelName) shared.add(`${key}: ${owner.get(key)} and ${v.modelName}`);
+          owner.set(key, v.modelName);
+        }
+    expect([...shared]).toEqual([]);
+  });
+});

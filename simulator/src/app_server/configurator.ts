@@ -28,6 +28,8 @@ interface CarConfigFixture {
   getCarConfigList: Json[];
   carCheckFolderRule: { options?: Json[]; detailList?: Json[]; packageList?: Json[] };
   carCheckPackageRule: { options?: Json[]; detailList?: Json[] };
+  /** The option records of versions whose choices neither their defaults nor the samples hold. */
+  moreOptions: Json[];
   getDestineBattery: Json[];
   getCertificateTypes: Json[];
   getFrontMoneyType: Json[];
@@ -54,6 +56,7 @@ const EMPTY: CarConfigFixture = {
   getCarConfigList: [],
   carCheckFolderRule: {},
   carCheckPackageRule: {},
+  moreOptions: [],
   getDestineBattery: [],
   getCertificateTypes: [],
   getFrontMoneyType: [],
@@ -68,7 +71,7 @@ const clone = <T>(v: T): T => structuredClone(v);
 function buildArea(state: SimState): ConfiguratorArea {
   const fixture = { ...EMPTY, ...state.fixture<Partial<CarConfigFixture>>('car_config', {}) };
   const ruleFile = state.fixture<{ versions?: Record<string, VersionRules> }>('car_rules', {});
-  // every record once by its code: a version's defaults first, then the rule-check samples
+  // every record once by its code: a version's defaults first, then the rule-check samples and the rest
   const optionRecords = new Map<string, Json>();
   const packageRecords = new Map<string, Json>();
   const addOption = (r: Json) => {
@@ -85,6 +88,7 @@ function buildArea(state: SimState): ConfiguratorArea {
   }
   list(fixture.carCheckFolderRule.options).forEach(addOption);
   list(fixture.carCheckFolderRule.detailList).forEach(addOption);
+  list(fixture.moreOptions).forEach(addOption);
   list(fixture.carCheckPackageRule.options).forEach(addPackage);
   list(fixture.carCheckPackageRule.detailList).forEach(addPackage);
 
