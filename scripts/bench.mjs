@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { ensureChromium, ensureInstalled, root } from './ensure.mjs';
@@ -345,4 +345,6 @@ try {
   }
 } finally {
   sim.kill('SIGTERM');
+  // the short form's folder is named by a free port, a new one each run: nothing of it is kept
+  if (short) rmSync(work, { recursive: true, force: true });
 }
