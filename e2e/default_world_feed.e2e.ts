@@ -11,6 +11,10 @@ const LAST_ITEM = '1789000000000001026';
 const POST = '1789000000000001021';
 /** A post of the feed's second page by an owner with a public profile (user 10086). */
 const PROFILED_POST = '1789000000000001011';
+/** The last item of the feed's second page. */
+const PAGE_2_LAST = '1789000000000001020';
+/** What the list's screen and its 400 px drawn ahead hold of the shortest cards, with one more cut at each edge. */
+const MOST_CARDS_DRAWN = 6;
 
 const card = (page: Page, id: string) => page.locator(`[data-testid="feed-post-card"][data-content-id="${id}"]`);
 const feedPages = async (page: Page) => (await requestsTo(page, FEED)).map((r) => [r.query.current, r.query.size]);
@@ -185,6 +189,24 @@ test.describe('the recommend feed of the default world', () => {
     await expect(post.getByTestId('post-count').nth(3)).toHaveText('42');
     await expect(post.getByRole('button', { name: '取消点赞' })).toBeVisible();
     expect(await feedPages(page)).toHaveLength(5);
+  });
+
+  test('a page that comes draws the cards that reach the screen, never its ten at once', async ({ page, sim }) => {
+    const scroller = await openFeed(page, sim);
+    // the most cards in the page at any one time, counted after each change to it
+    await page.evaluate(() => {
+      const seen = window as unknown as { mostCards: number };
+      seen.mostCards = 0;
+      new MutationObserver(() => {
+        seen.mostCards = Math.max(seen.mostCards, document.querySelectorAll('[data-testid="feed-post-card"]').length);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await pullUntilAsked(page, scroller, 2);
+    // the page is listed: its last card ends the list
+    await expect.poll(() => lastCardAtEnd(page, scroller)).toBe(PAGE_2_LAST);
+    const most = await page.evaluate(() => (window as unknown as { mostCards: number }).mostCards);
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(MOST_CARDS_DRAWN);
   });
 
   test("a card's author who has no account of his own opens on his page, with his posts", async ({ page, sim }) => {

@@ -3,33 +3,93 @@
 // first page's JavaScript and the largest chunk (gzip).
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readFileSync, readdirSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import { ensureChromium, ensureInstalled, root, run } from './ensure.mjs';
+import { ensureChromium, ensureInstalled, root } from './ensure.mjs';
 import { firstFrameScript } from './first_frame.mjs';
 import { feedScroll, longFeedFixtures } from './bench_feed.mjs';
 
 // `npm run bench -- --start`: the cold start's lines alone (the first frame, the first contentful paint)
 const startOnly = process.argv.includes('--start');
+// `npm run bench -- --short`: every line once, quickly (one run each, a few feed cards), on free ports
+// of its own: npm test runs it to see that the bench still runs, never to judge its figures
+const short = process.argv.includes('--short');
+// each figure is the median of this many runs
+const runs = short ? 1 : 7;
+
+/** A port nothing listens on now. */
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+const portOf = (text, key) => Number(new RegExp(`^${key}=https?://[^:/\\s]+:(\\d+)`, 'm').exec(text)?.[1] ?? NaN);
 
 ensureInstalled();
 const executablePath = ensureChromium();
-run('npx vite build --logLevel warn');
-// the list frame's measuring page: built apart from the app, served only here
-if (!startOnly) run('npx vite build --config scripts/bench_list/vite.config.ts --logLevel warn');
 
 // the app calls the simulator where its settings point it (the committed .env: 8080; APP_ENV_FILE
-// names other settings, as the build reads them)
-const envText = readFileSync(path.resolve(root, process.env.APP_ENV_FILE ?? '.env'), 'utf8');
-const port = Number(/^API_ORIGIN_NONPROD=https?:\/\/[^:/\s]+:(\d+)/m.exec(envText)?.[1] ?? 8080);
+// names other settings, as the build reads them); the short form moves the committed settings to
+// its own ports
+let port;
+let webPort;
+const buildEnv = { ...process.env };
+if (short) {
+  port = await freePort();
+  webPort = await freePort();
+} else {
+  const envText = readFileSync(path.resolve(root, process.env.APP_ENV_FILE ?? '.env'), 'utf8');
+  port = portOf(envText, 'API_ORIGIN_NONPROD') || 8080;
+  webPort = portOf(envText, 'WEB_ORIGIN_TEST') || port + 1;
+}
+// everything the bench builds and writes, in a folder of its own ports: a bench never empties the
+// dist/ that `npm start` serves, nor another bench's files
+const work = path.join(root, 'test-results', `bench-${port}`);
+const dist = path.join(work, 'dist');
+mkdirSync(work, { recursive: true });
+if (short) {
+  buildEnv.APP_ENV_FILE = path.join(work, 'app.env');
+  writeFileSync(
+    buildEnv.APP_ENV_FILE,
+    readFileSync(path.join(root, '.env'), 'utf8')
+      .replaceAll('127.0.0.1:8080', `127.0.0.1:${port}`)
+      .replaceAll('127.0.0.1:8081', `127.0.0.1:${webPort}`),
+  );
+}
+/** Runs a command of the project; with `collect`, answers its output instead of printing it. */
+const exec = (cmd, { env = process.env, collect = false } = {}) =>
+  new Promise((resolve, reject) => {
+    const child = spawn(cmd, { cwd: root, shell: true, env, stdio: ['ignore', collect ? 'pipe' : 'inherit', 'inherit'] });
+    let out = '';
+    child.stdout?.on('data', (chunk) => (out += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`${cmd} exited with ${code}`))));
+  });
+
+// the app, and the list frame's measuring page: built apart from the app, served only here
+const listDir = path.join(work, 'list');
+await Promise.all([
+  exec(`npx vite build --logLevel warn --outDir ${JSON.stringify(dist)} --emptyOutDir --bypass-lock`, { env: buildEnv }),
+  startOnly ||
+    exec(
+      `npx vite build --config scripts/bench_list/vite.config.ts --logLevel warn --outDir ${JSON.stringify(listDir)} --emptyOutDir --bypass-lock`,
+    ),
+]);
+
 // the committed world with a recommend feed of 310 items, for the long-feed figure; a first start
 // asks for no content under the consent dialog, so the start-up figures see the same world
-const feedFixtures = path.join(root, 'test-results', 'bench-feed-fixtures');
+const feedFixtures = path.join(work, 'feed-fixtures');
 longFeedFixtures(root, feedFixtures, 310);
 const sim = spawn(process.execPath, ['--import', 'tsx', 'simulator/src/main.ts'], {
   cwd: root,
-  env: { ...process.env, PORT: String(port), WEB_PORT: String(port + 1), FIXTURES_DIR: feedFixtures },
+  env: { ...process.env, PORT: String(port), WEB_PORT: String(webPort), DIST_DIR: dist, FIXTURES_DIR: feedFixtures },
   stdio: 'ignore',
 });
 
@@ -51,7 +111,6 @@ async function waitUp(url) {
  * waits for a compression or shares the machine with the warm-up.
  */
 async function warmHost(base) {
-  const dist = path.join(root, 'dist');
   const files = [];
   const walk = (dir) => {
     for (const name of readdirSync(dir, { withFileTypes: true })) {
@@ -133,7 +192,7 @@ const firstStartBytes = (browser, url) =>
 
 /** Serves the list frame's measuring page on a port of its own. */
 function serveBenchList() {
-  const dir = path.join(root, 'test-results', 'bench-list');
+  const dir = listDir;
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
   const server = createServer((req, res) => {
     const name = new URL(req.url, 'http://x').pathname;
@@ -172,7 +231,7 @@ async function listFirstScreen(browser) {
     const small = [];
     const big = [];
     let drawnBig = 0;
-    for (let i = 0; i < 7; i++) {
+    for (let i = 0; i < runs; i++) {
       small.push((await once(20)).ms);
       const r = await once(5000);
       big.push(r.ms);
@@ -186,10 +245,14 @@ async function listFirstScreen(browser) {
 
 try {
   await waitUp(`http://127.0.0.1:${port}/__sim/requests`);
-  await warmHost(`http://127.0.0.1:${port}`);
+  // the short form's figures are not judged: no warm-up, and the conversion runs beside the browser
+  if (!short) await warmHost(`http://127.0.0.1:${port}`);
+  const convert = () => exec(`npx tsx scripts/bench_convert.ts${short ? ' --short' : ''}`, { collect: true });
+  const converting = short ? convert() : null;
+  // awaited after the browser's figures: a failure is reported there
+  converting?.catch(() => {});
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
-  const runs = 7;
   /**
    * One cold start: to its first frame, as the bench has always timed it, and its first contentful
    * paint (the browser's). The app's first frame is the one after it has taken over the launch page
@@ -220,8 +283,10 @@ try {
   const floorPage = [`http://127.0.0.1:${port}/__sim/static`, 'h1', false];
   // one start of each first, not counted (the browser's own first navigation); then the app and the
   // floor in turns, so that both see the machine alike
-  await once(...appPage);
-  await once(...floorPage);
+  if (!short) {
+    await once(...appPage);
+    await once(...floorPage);
+  }
   const appRuns = [];
   const floorRuns = [];
   for (let i = 0; i < runs; i++) {
@@ -247,13 +312,13 @@ try {
     const sent = await launchScreenBytes(browser, `http://127.0.0.1:${port}/`);
     const start = await firstStartBytes(browser, `http://127.0.0.1:${port}/`);
     const list = await listFirstScreen(browser);
-    const feed = await feedScroll(browser, `http://127.0.0.1:${port}`, 300);
+    const feed = await feedScroll(browser, `http://127.0.0.1:${port}`, short ? 30 : 300);
     await browser.close();
 
-    const { files: entry, bytes: gz } = firstFrameScript(path.join(root, 'dist'));
-    const allJs = readdirSync(path.join(root, 'dist', 'assets')).filter((f) => f.endsWith('.js'));
+    const { files: entry, bytes: gz } = firstFrameScript(dist);
+    const allJs = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js'));
     const largest = allJs
-      .map((f) => ({ f, size: gzipSync(readFileSync(path.join(root, 'dist', 'assets', f))).length }))
+      .map((f) => ({ f, size: gzipSync(readFileSync(path.join(dist, 'assets', f))).length }))
       .reduce((a, b) => (b.size > a.size ? b : a));
     startLines();
     console.log(
@@ -276,8 +341,10 @@ try {
       console.log(
         `  long animation frames after the first screen that blocked input: ${feed.frames}; their scripts ${feed.causes.map(([what, ms]) => `${what} ${ms.toFixed(0)} ms`).join(', ')}; style, layout and paint ${feed.drawing.toFixed(0)} ms`,
       );
-    run('npx tsx scripts/bench_convert.ts');
+    process.stdout.write(await (converting ?? convert()));
   }
 } finally {
   sim.kill('SIGTERM');
+  // the short form's folder is named by a free port, a new one each run: nothing of it is kept
+  if (short) rmSync(work, { recursive: true, force: true });
 }

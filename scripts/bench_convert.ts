@@ -4,11 +4,15 @@ import { JsonConvert, classReaders, jsonDecode, type ReadableClass } from '../sr
 import { PersonUserUserToFmlEntity } from '../src/model/person_user_user_to_fml_entity';
 import { DynamicListV2Records } from '../src/model/dynamic_list_v2_entity';
 
+// `--short`: one run of a few records each, as npm test runs the bench
+const short = process.argv.includes('--short');
+const count = short ? 500 : 5000;
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /** Both sides timed in turn, run after run, so a busy machine slows them alike; medians. */
-function compare(parse: () => unknown, convert: () => unknown, runs = 21): [number, number] {
-  for (let i = 0; i < 3; i++) {
+function compare(parse: () => unknown, convert: () => unknown, runs = short ? 1 : 21): [number, number] {
+  for (let i = 0; i < (short ? 0 : 3); i++) {
     parse();
     convert();
   }
@@ -46,15 +50,15 @@ const fixture = (name: string) =>
 
 const users = fixture('users') as Record<string, unknown>[];
 report(
-  '5,000 profiles',
+  `${count.toLocaleString('en')} profiles`,
   PersonUserUserToFmlEntity,
-  Array.from({ length: 5000 }, (_, i) => ({ ...users[i % users.length], userId: String(10000 + i) })),
+  Array.from({ length: count }, (_, i) => ({ ...users[i % users.length], userId: String(10000 + i) })),
 );
 
 // a page of the recommend feed, repeated: posts, articles, activities and adverts with their nested records
 const feed = (fixture('feed') as { getTopDynamicV2List: { records: unknown[] } }).getTopDynamicV2List.records;
 report(
-  '5,000 feed records',
+  `${count.toLocaleString('en')} feed records`,
   DynamicListV2Records,
-  Array.from({ length: 5000 }, (_, i) => feed[i % feed.length]),
+  Array.from({ length: count }, (_, i) => feed[i % feed.length]),
 );

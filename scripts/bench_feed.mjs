@@ -134,8 +134,27 @@ const feedPagesAsked = async (page, base) =>
     Number(r.query.current),
   );
 
-/** The feed's items drawn in the list (the rows after the banner, entrances, topics and title). */
-const itemsLoaded = (page) => page.evaluate(() => document.querySelector('[data-testid="recommend-page"]')?.getAttribute('data-version'));
+/** The last row the list has drawn (the list frame's rows carry their index), scrolled to its end. */
+const lastRowDrawn = (scroller) =>
+  scroller.evaluate((el) => Math.max(-1, ...[...el.querySelectorAll('[data-item-index]')].map((row) => Number(row.dataset.itemIndex))));
+
+/** Waits until the list, held at its end, draws a row past `last`: the page that came is listed. */
+const listGrownPast = (scroller, last) =>
+  scroller.evaluate(
+    (el, last) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + 30_000;
+        const check = () => {
+          const rows = [...el.querySelectorAll('[data-item-index]')].map((row) => Number(row.dataset.itemIndex));
+          if (Math.max(-1, ...rows) > last) return resolve(null);
+          if (performance.now() > until) return reject(new Error(`the list drew no row past ${last}`));
+          el.scrollTop = el.scrollHeight;
+          requestAnimationFrame(check);
+        };
+        check();
+      }),
+    last,
+  );
 
 /**
  * Scrolls the feed through `cards` cards, loading each next page with a pull-up at the end.
@@ -161,7 +180,7 @@ export async function feedScroll(browser, base, cards = 300) {
       if (loaded === 20 || loaded === cards) elements[loaded] = await page.evaluate(() => document.getElementsByTagName('*').length);
       if (loaded >= cards) break;
       const next = loaded / PAGE + 1;
-      const version = await itemsLoaded(page);
+      const last = await lastRowDrawn(scroller);
       // a pull while the last load's footer still shows asks for nothing: pull until the page is asked for
       for (let tries = 0; !(await feedPagesAsked(page, base)).includes(next); tries++) {
         if (tries > 40) throw new Error(`feed page ${next} was never asked for`);
@@ -169,10 +188,7 @@ export async function feedScroll(browser, base, cards = 300) {
         await pullUp(page, scroller);
         await page.waitForTimeout(300);
       }
-      await page.waitForFunction(
-        (v) => document.querySelector('[data-testid="recommend-page"]')?.getAttribute('data-version') !== v,
-        version,
-      );
+      await listGrownPast(scroller, last);
       loaded += PAGE;
     }
     const tasks = await page.evaluate((t0) => window.__longTasks.filter((t) => t.start >= t0), firstScreenAt);

@@ -76,6 +76,13 @@ ok = buildOk && ok;
 const budgetOk = step('first frame budget', 'node', ['scripts/first_frame.mjs', dist]);
 if (!budgetOk) failed++;
 ok = budgetOk && ok;
+// the bench still runs: its short form, on free ports and in a folder of its own, prints every line
+const benchOk = step('bench, short form', 'node', ['scripts/bench_short.mjs']);
+if (!benchOk) {
+  failed++;
+  failures.push('bench, short form: a line is missing (see its output above)');
+}
+ok = benchOk && ok;
 const e2eJson = path.join(out, 'e2e.json');
 const e2eOk = step('journeys', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
 ok = e2eOk && ok;

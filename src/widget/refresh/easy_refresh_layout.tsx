@@ -17,6 +17,11 @@ interface FrameProps<T> {
   data?: readonly T[];
   itemContent?: (index: number, item: T) => ReactNode;
   computeItemKey?: (index: number, item: T) => string | number;
+  /**
+   * The height a row not drawn yet is taken to have, px: near the rows' usual height, a page of
+   * new rows draws only those that reach the screen. The first row's height when absent.
+   */
+  estimatedRowHeight?: number;
   /** Shown instead of the content while `isEmpty` answers true; `EmptyView` when absent. */
   emptyView?: ReactNode;
   header: RefreshHeader;
@@ -78,6 +83,7 @@ const EasyRefreshLayoutView = observer(function EasyRefreshLayoutView<T>({
   data,
   itemContent,
   computeItemKey,
+  estimatedRowHeight,
   emptyView,
   header,
   footer,
@@ -115,6 +121,7 @@ const EasyRefreshLayoutView = observer(function EasyRefreshLayoutView<T>({
               // rows just past the fold are drawn ahead, so a fling meets no blank rows
               increaseViewportBy={{ top: 0, bottom: 400 }}
               {...(computeItemKey ? { computeItemKey } : {})}
+              {...(estimatedRowHeight ? { defaultItemHeight: estimatedRowHeight } : {})}
             />
           ) : null;
         }

@@ -29,15 +29,36 @@ const lines = (text: string, perLine: number) => {
 };
 const exceeds: ExceedsLines = (text, _style, maxLines, width) => lines(text, width / 10) > maxLines;
 
+/**
+ * The browser's resize observer reports a box it is given once the box is laid out (happy-dom's
+ * never reports): here at once, or, while `held`, when `release` is called.
+ */
+const observed = { held: false, waiting: [] as Array<() => void> };
+class ReportingResizeObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element): void {
+    const report = () => this.report([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
+    if (observed.held) observed.waiting.push(report);
+    else report();
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+const release = () => act(() => observed.waiting.splice(0).forEach((report) => report()));
+
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 200 }); // 20 units a line
+  vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
 });
 afterAll(() => {
   delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+  vi.unstubAllGlobals();
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  observed.held = false;
+  observed.waiting = [];
 });
 
 const style = { fontSize: 14 };
@@ -82,6 +103,29 @@ describe('ExpandCollapseText', () => {
     );
     expect(screen.getByTestId('expand-collapse-text').textContent).toBe('短文本');
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('is measured once laid out: until its width is reported the text keeps within its lines, then it folds', () => {
+    observed.held = true;
+    const text = '圈子简介：这里是凯骐车主交流的地方，欢迎大家分享用车心得、自驾路线与充电经验。';
+    render(
+      <ExpandCollapseText
+        text={text}
+        textStyle={style}
+        expandText=" 展开"
+        collapseText=" 收起"
+        linkStyle={link}
+        maxLines={2}
+        exceeds={exceeds}
+      />,
+    );
+    const view = screen.getByTestId('expand-collapse-text');
+    // clamped by the style (happy-dom keeps only its overflow)
+    expect(view.style.overflow).toBe('hidden');
+    expect(screen.queryByRole('button')).toBeNull();
+    release();
+    expect(view.textContent).toBe('圈子简介：这里是凯骐车主交流的地...' + ' 展开');
+    expect(view.style.overflow).toBe('');
   });
 
   it('folds with " 展开", unfolds with " 收起", and keeps taps on the text from the view behind', () => {

@@ -25,8 +25,12 @@ export function useAvailableWidth<T extends HTMLElement>(): [React.RefObject<T>,
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(el.clientWidth);
+      return;
+    }
+    // the observer's first report comes with the frame's own layout: a width read here would lay
+    // out at once, in the commit's task, everything the commit added (a list's new rows)
     const ro = new ResizeObserver(() => setWidth(el.clientWidth));
     ro.observe(el);
     return () => ro.disconnect();

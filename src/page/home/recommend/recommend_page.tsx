@@ -29,6 +29,8 @@ import { Tap } from '../../../widget/tap';
 
 const HEADER = new TesmarCustomRefreshHeader();
 const FOOTER = new TesmarCustomRefreshFooter();
+/** About what a post card measures, design px: a page that comes draws the cards that reach the screen, not all ten. */
+const FEED_CARD_HEIGHT = 860;
 /** Restarting the banner's auto-advance after each build. */
 const SWIPER_RESTART_MS = 3000;
 
@@ -337,6 +339,7 @@ export const RecommendPage = observer(function RecommendPage() {
         footer={FOOTER}
         data={rows}
         computeItemKey={(i, r) => (r.kind === 'item' ? `item-${r.index}-${r.item.jumpContent ?? ''}` : r.kind)}
+        estimatedRowHeight={dp(FEED_CARD_HEIGHT)}
         itemContent={(_, r) => {
           switch (r.kind) {
             case 'swiper':
