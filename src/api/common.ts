@@ -90,11 +90,17 @@ export const Common = {
 
   /** One page (of 10) of the manual models: the page's records (none when it has no list), or the failure. */
   async getManualAccessList<T = UserManualAccessEntity>(current: number): Promise<Reply<T[]>> {
-    const reply = await API.instance.post('/common/manual/pageForApp', {
-      data: { current, size: 10 },
-      entity: UserManualAccessPageEntity,
-      needToast: false,
-    });
+    let reply: Reply<UserManualAccessPageEntity>;
+    try {
+      reply = await API.instance.post('/common/manual/pageForApp', {
+        data: { current, size: 10 },
+        entity: UserManualAccessPageEntity,
+        needToast: false,
+      });
+    } catch (error) {
+      // the manuals stay quiet, whatever went wrong on the way
+      return { kind: 'failed', error };
+    }
     if (reply.kind !== 'data') return reply;
     const records: unknown = reply.data.records;
     return { kind: 'data', data: Array.isArray(records) ? (records as T[]) : [] };

@@ -173,17 +173,25 @@ export const Social = {
   ): Promise<UserMessageListEntity> {
     const data: Record<string, unknown> = { type, pageSize, pageNum };
     if (subType !== undefined) data.subType = subType;
+    const none = (e: unknown) => {
+      LocalLog.d(`message box ${type}: ${String(e)}`, 'Social_getUserMessage');
+      return UserMessageListEntity.fromJson({});
+    };
     const read = (box: unknown): UserMessageListEntity => {
       try {
         if (!isJsonMap(box)) throw new TypeError(`message box ${type}: the data is no object`);
         return UserMessageListEntity.fromJson(box);
       } catch (e) {
-        LocalLog.d(`message box ${type}: ${String(e)}`, 'Social_getUserMessage');
-        return UserMessageListEntity.fromJson({});
+        return none(e);
       }
     };
-    const reply = await API.instance.get('/content/message/listUserMessage', { data, read });
-    return replyData(reply) ?? UserMessageListEntity.fromJson({});
+    try {
+      const reply = await API.instance.get('/content/message/listUserMessage', { data, read });
+      return replyData(reply) ?? UserMessageListEntity.fromJson({});
+    } catch (e) {
+      // the message box never fails its page, whatever went wrong on the way
+      return none(e);
+    }
   },
 
   getSocialSecretaryCategoryInfo(): Promise<SocialSecretaryCategoryEntity | null> {
