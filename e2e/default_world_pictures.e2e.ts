@@ -42,8 +42,14 @@ test.describe('the pictures of the default world', () => {
       await expect(mall.getByTestId('mall-menu-item').nth(i)).toHaveAttribute('aria-selected', 'true');
       const first = mall.getByTestId('mall-model-page').nth(i).getByTestId('mall-first-screen');
       await expect(first.getByTestId('mall-first-price')).toHaveText(`预估价格：${price}`);
-      // the poster, or the video's thumbnail of it
-      await decoded(first.getByTestId('mall-poster').or(first.getByTestId('car-video-thumb')).locator('img'));
+      // the poster, the video's thumbnail of it, or the video once it plays (the thumbnail then goes)
+      const still = first.getByTestId('mall-poster').or(first.getByTestId('car-video-thumb')).locator('img');
+      await expect
+        .poll(async () =>
+          (await still.evaluateAll((els) => els.length > 0 && els.every((el) => (el as HTMLImageElement).naturalWidth > 0))) ||
+          first.locator('video').evaluateAll((els) => els.some((el) => (el as HTMLVideoElement).readyState >= 2)),
+        )
+        .toBe(true);
       await expect.poll(async () => Math.round((await first.boundingBox())?.x ?? -1)).toBe(0);
       const zones = first.getByTestId('mall-hot-zone').locator('img');
       if ((await zones.count()) > 0) await decoded(zones);
