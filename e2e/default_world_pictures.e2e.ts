@@ -45,9 +45,10 @@ test.describe('the pictures of the default world', () => {
       // the poster, the video's thumbnail of it, or the video once it plays (the thumbnail then goes)
       const still = first.getByTestId('mall-poster').or(first.getByTestId('car-video-thumb')).locator('img');
       await expect
-        .poll(async () =>
-          (await still.evaluateAll((els) => els.length > 0 && els.every((el) => (el as HTMLImageElement).naturalWidth > 0))) ||
-          first.locator('video').evaluateAll((els) => els.some((el) => (el as HTMLVideoElement).readyState >= 2)),
+        .poll(
+          async () =>
+            (await still.evaluateAll((els) => els.length > 0 && els.every((el) => (el as HTMLImageElement).naturalWidth > 0))) ||
+            first.locator('video').evaluateAll((els) => els.some((el) => (el as HTMLVideoElement).readyState >= 2)),
         )
         .toBe(true);
       await expect.poll(async () => Math.round((await first.boundingBox())?.x ?? -1)).toBe(0);
