@@ -37,14 +37,14 @@ const STEPS_ROOTS = ['src/start_up.ts', 'src/page/launch/launch_steps.ts'];
 const BOOT_ROOTS = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/filesystem/dist/esm/web.js',
-  'src/framework/third_party/l_payment_tool.ts',
+  'src/state/third_party/l_payment_tool.ts',
   'src/mc/web_view_info_channel.ts',
 ];
 const LAUNCH_ROOTS = [
   'src/routes.ts',
   'src/page/test/debug_open.ts',
   'src/manager/vehicle_core_hooks.ts',
-  'src/framework/third_party/push_actions.ts',
+  'src/flows/push_actions.ts',
   'src/page/launch_ad/launch_ad_page.tsx',
   'src/home/home_container_page.tsx',
 ];

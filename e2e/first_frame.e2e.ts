@@ -85,12 +85,12 @@ test('the first frame carries the hydration of the launch page, not the start-up
   const later = [
     'src/start_up.ts',
     'src/state/app_state.ts',
-    'src/state/login_services.ts',
+    'src/flows/login_services.ts',
     'src/api/api.ts',
     'src/framework/http/http.ts',
     'src/model/json/json_field.ts',
     'src/page/launch/launch_steps.ts',
-    'src/widget/single_toast.tsx',
+    'src/ui_core/single_toast.tsx',
     'packages/orvek_payment/src/orvek_payment.ts',
   ];
   expect(later.filter((m) => modules.has(m))).toEqual([]);

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAppHooks } from './app_hooks';
 import { loadPage, type PageName } from './framework/navigator/named_routes';
-import { PushActions } from './framework/third_party/push_actions';
+import { PushActions } from './flows/push_actions';
 import { VehicleCoreHooks } from './manager/vehicle_core_hooks';
 
 // the hooks' chunks, already loaded, come back from import() to the test too: a hook that did not wait would be in by then
@@ -9,7 +9,7 @@ const settle = async () => {
   await Promise.all([
     import('./routes'),
     import('./manager/vehicle_core_hooks'),
-    import('./framework/third_party/push_actions'),
+    import('./flows/push_actions'),
     import('./page/test/debug_open'),
   ]);
   await new Promise((r) => setTimeout(r, 0));

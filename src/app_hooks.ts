@@ -6,7 +6,7 @@ import { API } from './api/api';
 import { Person } from './api/person';
 import { setUpdateDialogPresenter } from './platform/sdk';
 import { AppState } from './state/app_state';
-import { AppLinksExt } from './state/app_links_ext';
+import { AppLinksExt } from './flows/app_links_ext';
 import { BackScope } from 'desktop';
 import { useWillPop } from './framework/navigator/page';
 import { CustomerServiceChat } from './mc/customer_service_chat';
@@ -53,7 +53,7 @@ export function installAppHooks(lazyChunksAfter: Promise<unknown> = Promise.reso
     (m) => (m.VehicleCoreHooks.showShareSheet = async (config, share, on) => (await loadShareSheet()).showShareSheet(config, share, on)),
   );
   // a key-share push closes an offer sheet on screen and offers the new share; no sheet shows before its module has loaded
-  void later(() => import('./framework/third_party/push_actions')).then((m) => {
+  void later(() => import('./flows/push_actions')).then((m) => {
     m.PushActions.isAcceptSharingShowing = () => shareSheet?.AuthorizeDigitalKeySheet.isShowing === true;
     m.PushActions.getAcceptSharing = async (logKey) => {
       const [{ Get }, { CarResourceManager }] = await Promise.all([
@@ -67,11 +67,11 @@ export function installAppHooks(lazyChunksAfter: Promise<unknown> = Promise.reso
       await (await Get.findAsync(CarResourceManager)).getAcceptSharing(logKey);
     };
   });
-  void later(() => import('./framework/third_party/push_actions')).then(
+  void later(() => import('./flows/push_actions')).then(
     (m) => (m.PushActions.voiceCloneFromPush = async (code) => (await import('./utils/voice_clone_utils')).VoiceCloneUtils.fromPush(code)),
   );
   // a tapped push with a message id opens that message as the notification list does
-  void later(() => import('./framework/third_party/push_actions')).then(
+  void later(() => import('./flows/push_actions')).then(
     (m) =>
       (m.PushActions.openMessage = async (messageId) =>
         (await import('./page/social/social_notification_list/message_routing')).openMessageById(messageId)),
@@ -81,8 +81,8 @@ export function installAppHooks(lazyChunksAfter: Promise<unknown> = Promise.reso
     track: (event, props) => SensorsAnalyticsManager.track(event, props),
   };
   AppState.flows = {
-    dispatchGlobalDialog: async (state, context) => (await import('./state/global_dialog')).dispatchGlobalDialog(state, context),
-    saveTipsRecords: async (box, key, notice) => (await import('./state/global_dialog')).saveTipsRecords(box, key, notice),
+    dispatchGlobalDialog: async (state, context) => (await import('./flows/global_dialog')).dispatchGlobalDialog(state, context),
+    saveTipsRecords: async (box, key, notice) => (await import('./flows/global_dialog')).saveTipsRecords(box, key, notice),
     initDeepLinks: (state, source) => (source === undefined ? AppLinksExt.initDeepLinks(state) : AppLinksExt.initDeepLinks(state, source)),
     openAppLink: (state) => AppLinksExt.openAppLink(state),
   };

@@ -10,7 +10,7 @@ import { BackKey } from './framework/navigator/back_key';
 import { afterNextFrame, nextTask } from './framework/first_frame';
 import { configureStrictMobx } from './framework/mobx_strict';
 import { startStatusBar } from './home/status_bar';
-import { ServicesGate } from './state/services_gate';
+import { ServicesGate } from './flows/services_gate';
 
 function showConfigError(message: string) {
   const root = document.getElementById('root')!;

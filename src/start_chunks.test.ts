@@ -20,7 +20,7 @@ const app = graph({
   // the page's entry imports the main module only after the first frame (a dynamic import, no edge)
   'src/start.ts': ['src/framework/first_frame.ts'],
   'src/main.tsx': ['src/app.tsx', 'src/framework/first_frame.ts', 'node_modules/react/index.js', 'node_modules/react-dom/client.js'],
-  'src/app.tsx': ['src/widget/single_toast.tsx', 'node_modules/mobx-react-lite/es/index.js'],
+  'src/app.tsx': ['src/ui_core/single_toast.tsx', 'node_modules/mobx-react-lite/es/index.js'],
   'node_modules/react-dom/client.js': ['node_modules/scheduler/index.js'],
   'node_modules/mobx-react-lite/es/index.js': ['node_modules/mobx/dist/mobx.esm.js'],
   // the start-up steps after the hydration (a dynamic import of the main module's, no edge), with
@@ -31,22 +31,22 @@ const app = graph({
   'src/page/launch/launch_steps.ts': ['src/api/api.ts'],
   'node_modules/@capacitor/preferences/dist/esm/web.js': ['node_modules/@capacitor/core/dist/index.js'],
   'node_modules/@capacitor/filesystem/dist/esm/web.js': [],
-  'src/framework/third_party/l_payment_tool.ts': ['packages/orvek_payment/src/orvek_payment.ts'],
+  'src/state/third_party/l_payment_tool.ts': ['packages/orvek_payment/src/orvek_payment.ts'],
   'src/mc/web_view_info_channel.ts': [],
   // after it
   'src/routes.ts': [],
   'src/framework/http/http_dio.ts': ['node_modules/axios/index.js', 'node_modules/react/index.js'],
   'src/page/test/debug_open.ts': [],
   'src/manager/vehicle_core_hooks.ts': [],
-  'src/framework/third_party/push_actions.ts': [],
+  'src/flows/push_actions.ts': [],
   'src/page/launch_ad/launch_ad_page.tsx': [
     'src/widget/dialogs/app_dialog.tsx',
-    'src/widget/single_toast.tsx',
+    'src/ui_core/single_toast.tsx',
     'src/model/launch_entity.ts',
   ],
   'src/home/home_container_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
   // what the home does after the consent (a dynamic import of the home container's, no edge)
-  'src/home/home_after_consent.ts': ['src/framework/third_party/j_push_manager.ts', 'src/widget/dialogs/app_dialog.tsx'],
+  'src/home/home_after_consent.ts': ['src/flows/j_push_manager.ts', 'src/widget/dialogs/app_dialog.tsx'],
   'src/page/car/car/car_page.tsx': ['src/page/car/car/car_logic.ts', 'src/widget/dialogs/app_dialog.tsx', 'src/model/a_entity.ts'],
   'src/page/home/home/home_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
   // a page of its own, loaded when opened
@@ -101,7 +101,7 @@ describe('start chunks', () => {
     ['src/widget/dialogs/app_dialog.tsx', ['launch']],
     ['src/page/car/car/car_logic.ts', ['home']],
     // after the consent dialog: not in the chunk the launch page and the advert wait for
-    ['src/framework/third_party/j_push_manager.ts', ['consent']],
+    ['src/flows/j_push_manager.ts', ['consent']],
     ['src/page/mine/mine_page.tsx', []],
     ['node_modules/lottie/index.js', []],
   ])('%s goes to %j', (m, want) => {

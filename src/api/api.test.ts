@@ -3,14 +3,14 @@ import { AxiosError, type AxiosRequestConfig } from 'axios';
 import { API, replyData } from './api';
 import { OrvekHttpException } from './orvek_http_exception';
 import { Get } from '../framework/di/container';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { LocalLog } from '../framework/third_party/local_log';
 import { AppState } from '../state/app_state';
 import { KvStore } from '../platform/kv_store';
 import { LogoutUtil } from '../utils/logout_util';
 import { PresaleActivityEntity } from '../model/presale_activity_entity';
 import { DictInfoEntity } from '../model/dict_info_entity';
-import { setConnectivityForTest } from '../utils/net_work';
+import { setConnectivityForTest } from './support/net_work';
 import { Http } from '../framework/http/http';
 import { startHarness, simFault, simLogin, type Harness } from '../test_support/app_harness';
 

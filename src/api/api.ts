@@ -13,9 +13,9 @@ import {
   maskedTextForm,
 } from '../framework/third_party/log_mask';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { dealLogMap } from '../framework/extension/log_pieces';
-import { NetWork } from '../utils/net_work';
+import { NetWork } from './support/net_work';
 import { AppSession } from '../framework/session';
 import { randomId } from '../framework/extension/random_id';
 import { OrvekHttpException } from './orvek_http_exception';
@@ -23,7 +23,7 @@ import { ResponseEntity } from '../model/response_entity';
 import type { JsonMap } from '../model/json/json_field';
 
 /** The anti-abuse cipher loads with the first reply that needs it: the first frame does without it. */
-const cacheUtil = async () => (await import('../utils/cache_util')).CacheUtil;
+const cacheUtil = async () => (await import('./support/cache_util')).CacheUtil;
 
 export interface RequestOptions {
   /** GET: the query parameters; POST: the body (a map sent as JSON, or a multipart form). */

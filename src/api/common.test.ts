@@ -4,7 +4,7 @@ import { OrvekHttpException } from './orvek_http_exception';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { AppState } from '../state/app_state';
-import { CacheUtil } from '../utils/cache_util';
+import { CacheUtil } from './support/cache_util';
 import { DictInfoEntity } from '../model/dict_info_entity';
 import { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 import { SocialPersonUserInfoEntity } from '../model/social_person_user_info_entity';

@@ -166,7 +166,7 @@ export const Common = {
 
   /** Sends an SMS code; the number travels only as its anti-abuse value. Raises when it fails. */
   async smsCodeByEncrypt(mobile: string): Promise<string | null> {
-    const { CacheUtil } = await import('../utils/cache_util');
+    const { CacheUtil } = await import('./support/cache_util');
     return API.instance
       .get('/common/common/kqapp-verhyc-codes', {
         data: { mobile: CacheUtil.niceDay(mobile) },
@@ -179,7 +179,7 @@ export const Common = {
   /** Sends the SMS code of an owner change to the new owner's phone; true once accepted. */
   async sendUserOwnerAuthSmsCode(newOwnerPhone: string): Promise<boolean> {
     try {
-      const { CacheUtil } = await import('../utils/cache_util');
+      const { CacheUtil } = await import('./support/cache_util');
       await API.instance
         .post('/common/userOwnerAuthRecords/sms', {
           data: { newOwnerPhone: CacheUtil.niceDay(newOwnerPhone) },

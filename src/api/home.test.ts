@@ -3,7 +3,7 @@ import { replyData } from './api';
 import { Home } from './home';
 import { Person } from './person';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { DynamicListEntity } from '../model/dynamic_list_entity';
 import { simFault, simLogin, simRequests } from '../test_support/app_harness';
 import { apiTestWorld } from '../test_support/api_world';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from './person';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { simFault, simLogin, simRequests } from '../test_support/app_harness';
 import { apiTestWorld } from '../test_support/api_world';
 

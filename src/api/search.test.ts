@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Search } from './search';
 import { QA } from './qa';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { HotSearchEntity } from '../model/hot_search_entity';
 import { simFault, simLogin, simRequests } from '../test_support/app_harness';
 import { apiTestWorld } from '../test_support/api_world';

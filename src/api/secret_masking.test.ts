@@ -8,8 +8,8 @@ import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { LOG_MASK } from '../framework/third_party/log_mask';
 import { HEADER_SECRETS, leakedSecrets, secretBody } from '../framework/third_party/secret_values_test_fixture';
-import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
+import { SingleToast } from '../ui_core/single_toast';
+import { setConnectivityForTest } from './support/net_work';
 import { startHarness, type Harness } from '../test_support/app_harness';
 import { API } from './api';
 

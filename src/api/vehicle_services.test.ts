@@ -7,8 +7,8 @@ import { BatteryPowerStationEntity } from '../model/battery_power_station_entity
 import { DriveBehaviorDetailEntity } from '../model/drive_behavior_detail_entity';
 import { OrvekHttpException } from './orvek_http_exception';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
+import { SingleToast } from '../ui_core/single_toast';
+import { setConnectivityForTest } from './support/net_work';
 import { watchReplyBodies } from '../test_support/reply_bodies';
 import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
 

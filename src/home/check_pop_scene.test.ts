@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, navigatorKey } from '../framework/navigator/navigator';
 import { Http } from '../framework/http/http';
-import { RemoteNotificationManager } from '../framework/third_party/remote_notification_manager';
+import { RemoteNotificationManager } from '../flows/remote_notification_manager';
 import { BoxStore, MemoryBoxBackend } from '../platform/box_store';
 import { AppState } from '../state/app_state';
-import { AppLinksExt } from '../state/app_links_ext';
+import { AppLinksExt } from '../flows/app_links_ext';
 import { PopUtils } from '../utils/pop_utils';
 import { AppExit } from '../utils/app_exit';
 
-vi.mock('../state/login_ext', () => ({ LoginExt: { login: async () => {} } }));
+vi.mock('../flows/login_ext', () => ({ LoginExt: { login: async () => {} } }));
 const { HomeContainerLogic } = await import('./home_container_logic');
 
 let steps: string[];

@@ -3,11 +3,11 @@
 // launch page, the advert and the consent dialog do without it; start-up loads it while the
 // consent dialog is on screen (or during the advert when consent was given before), so the
 // home after 同意 does not wait for it.
-export { JPushManager } from '../framework/third_party/j_push_manager';
+export { JPushManager } from '../flows/j_push_manager';
 export { PermissionSubmit } from '../framework/permission/permissions_utils';
 export { CustomerServiceMc } from '../mc/customer_service_mc';
-export { RemoteNotificationManager } from '../framework/third_party/remote_notification_manager';
-export { AppLinksExt } from '../state/app_links_ext';
+export { RemoteNotificationManager } from '../flows/remote_notification_manager';
+export { AppLinksExt } from '../flows/app_links_ext';
 export { AdDialogWidget } from '../widget/dialogs/ad_dialog_widget';
 // what the register offer opens, and the check that it is the brand's own page
 export { isBrandPageAddress } from '../page/common/web/server_page_address';

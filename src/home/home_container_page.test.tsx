@@ -24,7 +24,7 @@ import { flush, setUpShell, tick, type ShellFixture } from './shell_test_fixture
 
 // the settings file is not served to a browser-like environment
 const login = vi.fn(async () => {});
-vi.mock('../state/login_ext', () => ({ LoginExt: { login: () => login() } }));
+vi.mock('../flows/login_ext', () => ({ LoginExt: { login: () => login() } }));
 
 // the first test loads the tab pages and their chunks, which takes a while on a busy machine
 vi.setConfig({ testTimeout: 30_000 });

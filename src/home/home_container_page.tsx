@@ -28,7 +28,7 @@ import { AppLifecycleState } from '../platform/lifecycle';
 import { AppState, randomId } from '../state/app_state';
 import { CustomRoute, NavigatorUtil } from '../utils/navigator_util';
 import { TabJumpType } from '../model/jump_type';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { dp } from '../values/screen_util';
 import { CarOps, carState } from '../manager/car_state_view';
 import { LCarDataInitStatus, LCarDataStatus, LTspAuthStatus } from '../manager/car_resource_manager';

@@ -18,7 +18,7 @@ import { KvStore, MemoryKvBackend } from '../platform/kv_store';
 import { WebLifecycle } from '../platform/lifecycle.web';
 import { AppState } from '../state/app_state';
 import { CarResourceManager, CarResourceState } from '../manager/car_resource_manager';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 
 export interface ShellFixture {
   nav: NavigatorState;

@@ -9,7 +9,7 @@ import { setPlatformForTest, type Platform } from '../platform';
 import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { SyncCarsDataEvent, SyncType } from '../framework/eventbus/events';
 import { LocalLog } from '../framework/third_party/local_log';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { CarlistList } from '../model/carlist_entity';
 import { DigitalKeyUtils } from '../utils/digital_key_utils';
 import { BLEConnectState, ServiceContentType } from './car_data_status';

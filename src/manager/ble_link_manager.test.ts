@@ -8,7 +8,7 @@ import { setAnalyticsPort } from '../platform/analytics';
 import { BoxStore, MemoryBoxBackend } from '../platform/box_store';
 import { PlatformException, setNativeTransport, type NativeTransport } from '../platform/channels';
 import { KvStore, MemoryKvBackend } from '../platform/kv_store';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { CarlistList } from '../model/carlist_entity';
 import { VehicleDigitalkeyStatusEntity } from '../model/vehicle_digitalkey_status_entity';
 import { BLEConnectState, ServiceContentType } from './car_data_status';

@@ -1,7 +1,7 @@
 // Key shares offered to the user and the shared car's key.
 import { ServiceLogicUpdateEvent } from '../framework/eventbus/events';
 import { CarControl } from '../api/car_control';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import type { SharingProgressEntity } from '../model/sharing_progress_entity';
 import { LTspAuthStatus, ServiceContentType } from './car_data_status';
 import { OrvekCarManager } from './orvek_car_manager';

@@ -4,7 +4,7 @@ import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { LogicUpdateEvent, ServiceLogicUpdateEvent, SyncCarsDataEvent, SyncType } from '../framework/eventbus/events';
-import { CompleterWrapper } from '../utils/completer_wrapper';
+import { CompleterWrapper } from '../api/support/completer_wrapper';
 import type { ModelInfoEntity } from '../model/model_info_entity';
 import type { CarResourceConfiguration } from './car_resource_configuration';
 import type { CarResourceState } from './car_resource_state';

@@ -6,7 +6,7 @@ import { OrvekHttpException } from '../api/orvek_http_exception';
 import { Http } from '../framework/http/http';
 import { AppLifecycleState } from '../platform/lifecycle';
 import { AppState } from '../state/app_state';
-import { setUpLoginEnv, type LoginEnv } from '../state/login_env.testing';
+import { setUpLoginEnv, type LoginEnv } from '../flows/login_env.testing';
 import { CarlistList } from '../model/carlist_entity';
 import { MineAuthCarEntity } from '../model/mine_auth_car_entity';
 import { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_entity';
@@ -16,7 +16,7 @@ import { LCarDataStatus, LCarOwnerStatus, LTspAuthStatus, ServiceContentType } f
 import { _resetLoadTaskForTest } from './car_list_loading';
 import { CarOrderContentModel, OrvekCarContentModel, SharingCarContentModel, TspCarContentModel } from './service_car_content_model';
 import { VehicleCoreHooks } from './vehicle_core_hooks';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { IOVManager } from './iov_manager';
 import { BLELinkManager } from './ble_link_manager';
 import { CarOrderManager } from './car_order_manager';
@@ -25,7 +25,7 @@ import { BLEShareManager } from './ble_share_manager';
 import { OrvekCarData } from '../api/orvek_car_data';
 import { VehicleControlConfigurationList } from '../model/vehicle_control_configuration_entity';
 import { TaggedTimer } from './tagged_timer';
-import { setConnectivityForTest } from '../utils/net_work';
+import { setConnectivityForTest } from '../api/support/net_work';
 
 let env: LoginEnv;
 let status: ReturnType<typeof vi.spyOn>;

@@ -6,8 +6,8 @@ import { WebNativeTransport } from '../platform/native_transport.web';
 import { setPlatformForTest, type Platform } from '../platform';
 import { Get } from '../framework/di/container';
 import { Http, HttpClient } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
+import { SingleToast } from '../ui_core/single_toast';
+import { setConnectivityForTest } from '../api/support/net_work';
 import { TSPLoginUtils } from './tsp_login_utils';
 import {
   CarResourceManager,

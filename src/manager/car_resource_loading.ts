@@ -7,7 +7,7 @@ import { CarControl } from '../api/car_control';
 import { Goods } from '../api/goods';
 import { BoxStore } from '../platform/box_store';
 import { KvStore } from '../platform/kv_store';
-import { NetWork } from '../utils/net_work';
+import { NetWork } from '../api/support/net_work';
 import { LCarDataInitStatus, LCarOwnerStatus, ServiceContentType } from './car_data_status';
 import { CarStatusDesc } from './car_status_desc';
 import { getTypeByTitle } from './service_car_content_model';

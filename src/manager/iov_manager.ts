@@ -8,7 +8,7 @@ import { PickUpChannel } from '../mc/pick_up_channel';
 import type { CarlistList } from '../model/carlist_entity';
 import type { VehicleRunningStatusEntity, VehicleRunningStatusVehicleStatus } from '../model/vehicle_running_status_entity';
 import { vehicleControlStates, type VehicleControlStates } from '../model/vehicle_control_states';
-import { CompleterWrapper } from '../utils/completer_wrapper';
+import { CompleterWrapper } from '../api/support/completer_wrapper';
 import { TSPLoginUtils } from './tsp_login_utils';
 import { CarControlName, type CarControlModel } from './car_resource_configuration';
 import { CarResourceState } from './car_resource_state';

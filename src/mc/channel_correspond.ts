@@ -1,7 +1,7 @@
 import { PlatformException } from '../platform/channels';
 import { LocalLog } from '../framework/third_party/local_log';
 import { randomId } from '../framework/extension/random_id';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { AppState } from '../state/app_state';
 import { VehicleLoginHook } from './vehicle_login_hook';
 

@@ -1,6 +1,6 @@
 import { MethodChannel, PlatformException } from '../platform/channels';
 import { LocalLog } from '../framework/third_party/local_log';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { CustomerServiceChat, type CustomerServiceChatAnswer } from './customer_service_chat';
 import type { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 

@@ -5,7 +5,7 @@ import { setNativeTransport } from '../platform/channels';
 import { WebNativeTransport } from '../platform/native_transport.web';
 import { setPlatformForTest, type Platform } from '../platform';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { AppState } from '../state/app_state';
 import { installAppHooks } from '../app_hooks';
 import { TSPLoginUtils } from '../manager/tsp_login_utils';

@@ -219,7 +219,7 @@ describe('PickUpChannel', () => {
     w.answer = () => `{"sessionId":${id}}`;
     const sentReserve = await PickUpChannel.setSingleChargingReserve('V1', { command: 'start', startTime: '22:00', endTime: '06:00' });
     expect(sentReserve.sessionId).toBe(id);
-    const { JPushUtils } = await import('../framework/third_party/j_push_utils');
+    const { JPushUtils } = await import('../state/third_party/j_push_utils');
     const push = JPushUtils.transformData({
       extras: { 'cn.jpush.android.EXTRA': `{"goType":"3","messageId":${id},"extras":{"code":"RBC","feature":{"sessionId":${id}}}}` },
     });

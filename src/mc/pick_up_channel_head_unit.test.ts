@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException, setNativeTransport, type NativeTransport } from '../platform/channels';
 import { KvStore, MemoryKvBackend } from '../platform/kv_store';
 import { setAnalyticsPort } from '../platform/analytics';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { PickUpChannel } from './pick_up_channel';
 
 let answer: (method: string) => unknown;

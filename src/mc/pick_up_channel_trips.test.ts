@@ -3,7 +3,7 @@ import { PlatformException, setNativeTransport, type NativeTransport } from '../
 import { KvStore, MemoryKvBackend } from '../platform/kv_store';
 import { setAnalyticsPort } from '../platform/analytics';
 import { LocalLog } from '../framework/third_party/local_log';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { AppState } from '../state/app_state';
 import { UserLoginEntity } from '../model/user_login_entity';
 import { DrivingLogEntity } from '../model/driving_log_entity';

@@ -3,7 +3,7 @@ import { LocalLog, logTime } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { textForm } from '../framework/extension/text_form';
 import { randomId } from '../framework/extension/random_id';
-import { Utils } from '../utils/utils';
+import { Utils } from '../framework/utils';
 import { redactArgs, redactText, redactValue } from './channel_log_redaction';
 import { ReportIdentity, hideVins, hideVinsIn } from './report_identity';
 

@@ -1,5 +1,5 @@
 import type { DeepCopy } from '../framework/extension/common';
-import { Utils } from '../utils/utils';
+import { Utils } from '../framework/utils';
 import { JsonEntity } from './json/json_entity';
 import { J, field, list } from './json/json_field';
 

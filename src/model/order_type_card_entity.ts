@@ -1,4 +1,4 @@
-import { Utils } from '../utils/utils';
+import { Utils } from '../framework/utils';
 import { JsonEntity } from './json/json_entity';
 import { J, field } from './json/json_field';
 

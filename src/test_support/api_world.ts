@@ -1,8 +1,8 @@
 // The endpoint tests' common world: one simulator and app harness for the file, made fresh before each
 // test, on Wi-Fi, with the toasts collected and the loading overlay and the debug console quiet.
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
+import { SingleToast } from '../ui_core/single_toast';
+import { setConnectivityForTest } from '../api/support/net_work';
 import { Http } from '../framework/http/http';
 import { simLogin, simRequests, startHarness, type Harness } from './app_harness';
 

@@ -7,7 +7,7 @@ import { setAnalyticsPort } from '../platform/analytics';
 import { setNativeTransport } from '../platform/channels';
 import { KvStore, MemoryKvBackend } from '../platform/kv_store';
 import { VehicleLoginHook } from '../mc/vehicle_login_hook';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 
 export interface ChannelWorld {
   /** The native calls of the running test, in order. */

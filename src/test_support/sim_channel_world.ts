@@ -9,7 +9,7 @@ import { TSPLoginUtils } from '../manager/tsp_login_utils';
 import { setPlatformForTest, type Platform } from '../platform';
 import { setNativeTransport } from '../platform/channels';
 import { WebNativeTransport } from '../platform/native_transport.web';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { simLogin, startHarness, type Harness } from './app_harness';
 
 export function simChannelWorld() {

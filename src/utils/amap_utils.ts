@@ -6,7 +6,7 @@ import { LocationInfoEntity } from '../model/location_info_entity';
 import { locationPort, type LocationClient } from '../platform/location';
 import { getUrlLauncher } from '../platform/url_launcher';
 import { PermissionsUtils } from '../framework/permission/permissions_utils';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { showMapSelectSheet } from '../widget/custom_sheets/map_select_sheet';
 
 /** A request gets no fix when none came this long after it started. */

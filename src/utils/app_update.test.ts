@@ -3,7 +3,7 @@ import { Common } from '../api/common';
 import { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 import { setPlatformForTest, type Platform } from '../platform';
 import type { UpdateDescription } from '../platform/sdk';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { AppState } from '../state/app_state';
 import { buildUpdateDescription, checkUpdate, checkUpdateAndroid, loadUpdateInfo } from './app_update';
 

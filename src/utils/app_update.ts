@@ -5,7 +5,7 @@ import { getPlatform } from '../platform';
 import { letBodyGo } from '../platform/reply_body';
 import { AppState } from '../state/app_state';
 import type { UpdateDescription } from '../platform/sdk';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 
 /** Height of the start-up offer, as a fraction of the screen height. */
 const STARTUP_DIALOG_HEIGHT = 0.8;

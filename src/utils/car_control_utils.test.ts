@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../platform/channels';
 import { KvStore, MemoryKvBackend } from '../platform/kv_store';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { AppState } from '../state/app_state';
 import { UserLoginEntity } from '../model/user_login_entity';
 import { AirConditionerEntity } from '../model/air_conditioner_entity';

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { PlatformException } from '../platform/channels';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { AppState } from '../state/app_state';
 import {
   IovvehiclecontrolEntity,

@@ -11,7 +11,7 @@ import { Http } from '../framework/http/http';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { CustomerServiceMc } from '../mc/customer_service_mc';
 import { CustomerServiceChat } from '../mc/customer_service_chat';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_test_host';
 import { AlertUtils } from './alert_utils';
 

@@ -14,7 +14,7 @@ import { isBrandAddress } from '../framework/config/brand_origin';
 import { CarResourceManager, ServiceContentType, type CurrentTspCar } from '../manager/car_resource_manager';
 import { getUrlLauncher, schemeOf } from '../platform/url_launcher';
 import { isGranted, permissionsPort } from '../platform/permissions';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { appendQuery, isBlank, isOutsideLinkAllowed } from './fast_jump_links';
 import { sessionStore } from '../state/session/session_store';
 

@@ -6,7 +6,7 @@ import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { AppState } from '../state/app_state';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { FluwxTools, _Tools } from './fluwx_tools';
 
 type Answer = boolean | Error;

@@ -5,7 +5,7 @@ import { MResult } from '../model/m_result';
 import { DotEnv } from '../platform/dotenv';
 import { wechatPort, type MiniProgramType } from '../platform/wechat';
 import { AppState } from '../state/app_state';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { sessionStore } from '../state/session/session_store';
 
 /** The outcome of a WeChat call: `msg` is set only on failure. */

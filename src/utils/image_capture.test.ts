@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { fakeFs } from '../../packages/orvek_log_tool/src/testing/fake_filesystem';
 import { LocalLog } from '../framework/third_party/local_log';
 import type { GalleryPort, GallerySaveResult } from '../platform/gallery';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import {
   WATER_LOGO_FILE,
   PICTURE_CACHE_MAX_FILES,

@@ -3,7 +3,7 @@ import logoAssetUrl from '../assets/images/ic_water_mark_tesmar_logo.png?url';
 import { LocalLog } from '../framework/third_party/local_log';
 import { loadGalleryPort, type GalleryPort } from '../platform/gallery';
 import { letBodyGo } from '../platform/reply_body';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { captureView } from '../widget/view_capture';
 import { videoEncoderArgs } from './video_encoder';
 import {

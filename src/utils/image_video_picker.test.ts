@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalLog } from '../framework/third_party/local_log';
 import { mediaPickerPort, type MediaPickerPort, type PickedFile } from '../platform/media_picker';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import type { FfmpegRunner } from './image_capture';
 import {
   ImageVideoPicker,

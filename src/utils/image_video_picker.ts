@@ -1,7 +1,7 @@
 import { LocalLog } from '../framework/third_party/local_log';
 import { isGranted, permissionsPort, type PlatformPermission } from '../platform/permissions';
 import { mediaPickerPort, type MediaSource, type PickedFile } from '../platform/media_picker';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { closeRoute, type DialogContext } from '../widget/dialogs/dialog_route';
 import { showPickSheet } from '../widget/media/pick_sheet';
 import type { OrvekRoute } from '../framework/navigator/route';

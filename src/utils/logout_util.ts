@@ -3,14 +3,14 @@ import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../framework/eventbus/events';
 import { nav, pageRoute, type PageDef } from '../framework/navigator/page';
 import { loadPage } from '../framework/navigator/named_routes';
-import { JPushManager } from '../framework/third_party/j_push_manager';
+import { JPushManager } from '../flows/j_push_manager';
 import { LocalLog } from '../framework/third_party/local_log';
 import { DigitalKeyChannel } from '../mc/digital_key_channel';
 import { BLELinkManager } from '../manager/ble_link_manager';
 import { KEY_SELECTED_CAR } from '../manager/car_work_steps';
 import { KvStore } from '../platform/kv_store';
-import { carManager, logoutFinished, LOGOUT_RESET_REASON } from '../state/login_finish';
-import { SingleToast } from '../widget/single_toast';
+import { carManager, logoutFinished, LOGOUT_RESET_REASON } from '../flows/login_finish';
+import { SingleToast } from '../ui_core/single_toast';
 import { sessionStore } from '../state/session/session_store';
 
 /** A logout within this time of the last completed one is ignored (a burst of 203 replies). */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher, schemeOf } from '../platform/url_launcher';
 import { DotEnv } from '../platform/dotenv';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { NaviUtils } from './navi_utils';
 
 let installed: string[];

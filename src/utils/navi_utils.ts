@@ -1,6 +1,6 @@
 import { DotEnv } from '../platform/dotenv';
 import { getUrlLauncher } from '../platform/url_launcher';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 
 /** Route planning in the first map app the phone has: AMap, then Tencent, then Baidu. */
 export const NaviUtils = {

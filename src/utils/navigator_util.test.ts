@@ -21,13 +21,13 @@ import { CarResourceManager, CarResourceState, ServiceContentType, type CurrentT
 import type { CarResourceConfiguration } from '../manager/car_resource_configuration';
 import { TspCarContentModel } from '../manager/service_car_content_model';
 import { CarlistList } from '../model/carlist_entity';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import type { AppDialogProps } from '../widget/dialogs/app_dialog';
 import { fakePhone, type FakePhone } from '../framework/permission/permissions_test_fixture';
 import { permissionsPort, type PlatformPermission } from '../platform/permissions';
 
 const login = vi.fn(async () => {});
-vi.mock('../state/login_ext', () => ({ LoginExt: { login: () => login() } }));
+vi.mock('../flows/login_ext', () => ({ LoginExt: { login: () => login() } }));
 
 const { CustomRoute, NavigatorUtil } = await import('./navigator_util');
 const { FastJumpServices } = await import('./fast_jump');

@@ -4,7 +4,7 @@ import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { AppState } from '../state/app_state';
-import { LoginExt } from '../state/login_ext';
+import { LoginExt } from '../flows/login_ext';
 import { FastJumpEntity } from '../model/fast_jump_entity';
 import type { InformationEntityRecordsEssList } from '../model/information_entity_entity';
 

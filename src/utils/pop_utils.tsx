@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { BoxStore } from '../platform/box_store';
 import { AppState } from '../state/app_state';
-import { AppInitExt } from '../state/app_init_ext';
+import { AppInitExt } from '../flows/app_init_ext';
 import { LocalLog } from '../framework/third_party/local_log';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { CompleterResultEntity } from '../model/completer_result_entity';
 import { kBrandBlue, kCancelGrey, kHouseGrey, kTextDark } from '../values/palette';
 import { toCssColor } from '../values/colors';

@@ -5,7 +5,7 @@ import { navigatorKey } from '../framework/navigator/navigator';
 import { DotEnv } from '../platform/dotenv';
 import { AppConfig } from '../framework/config/app_config';
 import { wechatPort, type WeChatToolsPort } from '../platform/wechat';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_test_host';
 import { PopUtils } from './pop_utils';
 import { ThirdPartyUtil, suffixOf } from './third_party_util';

@@ -1,6 +1,6 @@
 import { LocalLog } from '../framework/third_party/local_log';
 import { wechatPort, type WeChatImage } from '../platform/wechat';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { PopUtils, type DialogContext } from './pop_utils';
 import { miniProgramId, miniProgramType } from './fluwx_tools';
 

@@ -4,7 +4,7 @@ import { definePage, pageRoute } from '../framework/navigator/page';
 import { installRouteTable } from '../framework/navigator/named_routes';
 import { formatDynamicTag } from './topic_text';
 
-vi.mock('../state/login_ext', () => ({ LoginExt: { login: async () => {} } }));
+vi.mock('../flows/login_ext', () => ({ LoginExt: { login: async () => {} } }));
 
 const Home = definePage('HomeContainerPage', () => null);
 const Topic = definePage<{ topicTitle?: string | null; topicId?: string | null }>('TopicPage', () => null);

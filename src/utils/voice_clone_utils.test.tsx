@@ -12,7 +12,7 @@ import { OrvekHttpException } from '../api/orvek_http_exception';
 import { navigatorKey } from '../framework/navigator/navigator';
 import { LocalLog } from '../framework/third_party/local_log';
 import { ScreenUtil } from '../values/screen_util';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_test_host';
 import { VoiceCloneUtils } from './voice_clone_utils';
 

@@ -3,7 +3,7 @@ import { OrvekHttpException } from '../api/orvek_http_exception';
 import { navigatorKey, type NavigatorState } from '../framework/navigator/navigator';
 import { LocalLog } from '../framework/third_party/local_log';
 import { LOG_MASK } from '../framework/third_party/log_mask';
-import { SingleToast } from '../widget/single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { PopUtils } from './pop_utils';
 
 const PUSH_TAG = 'VCUFromPush';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CarControlButtonWidget, carControlGap, indicatorPosition, type CarControlEntry } from './car_control_button_widget';
-import { SingleToast } from './single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { HapticFeedback } from './haptic_feedback';
 import { kBrandBlue, kTextDark } from '../values/palette';
 import { toCssColor } from '../values/colors';

@@ -4,7 +4,7 @@ import { kBrandBlue, kButtonDisabledFill, kTextDark } from '../values/palette';
 import { TStyleUtil } from '../values/text_style';
 import { toCssColor } from '../values/colors';
 import { dp, ScreenUtil } from '../values/screen_util';
-import { SingleToast } from './single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import { HapticFeedback } from './haptic_feedback';
 import { InkWell } from './ink_well';
 import { CarControlIcon } from './car_control_icons';

@@ -8,8 +8,8 @@ import { popupRoute } from '../framework/navigator/page';
 import { CusTomNavigatorObserver } from '../framework/navigator/custom_navigator_observer';
 import { LocalLog, type LogLine } from '../framework/third_party/local_log';
 import { CAR_CONTROL_ROUTE_NAME, CarControlToast } from './car_control_toast';
-import { ToastLayer } from './kq_toast';
-import { SingleToast } from './single_toast';
+import { ToastLayer } from '../ui_core/kq_toast';
+import { SingleToast } from '../ui_core/single_toast';
 
 let logs: LogLine[] = [];
 let dropSink: () => void = () => {};

@@ -7,7 +7,7 @@ import { CusTomNavigatorObserver } from '../framework/navigator/custom_navigator
 import { kWhite } from '../values/palette';
 import { toCssColor } from '../values/colors';
 import { dp } from '../values/screen_util';
-import { SingleToast } from './single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 import './car_control_toast.css';
 import { LocalLog } from '../framework/third_party/local_log';
 

@@ -11,7 +11,7 @@ import { AppState } from '../state/app_state';
 import { flush, mountNavigator } from './dialogs/dialog_test_host';
 import { followUser } from '../state/community/community_writes';
 import { FollowWidget, FollowWidgetBak } from './follow_widget';
-import { SingleToast } from './single_toast';
+import { SingleToast } from '../ui_core/single_toast';
 
 let toasts: string[];
 let events: object[];

@@ -1,7 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../config/app_config';
 import { getPlatform } from '../../platform';
-import { localLogInterceptor } from '../third_party/local_log_interceptor';
+import { localLogInterceptor } from './local_log_interceptor';
 import { randomId } from '../extension/random_id';
 import { syncData } from '../extension/multipart_file';
 import { jsonDecode } from '../../model/json/json_convert_content';

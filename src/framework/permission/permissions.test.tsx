@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../navigator/navigator';
 import { BoxStore, MemoryBoxBackend } from '../../platform/box_store';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { flush, mountNavigator } from '../../widget/dialogs/dialog_test_host';
 import { PermissionsUtils, PermissionX } from './permissions_utils';
 import { PermissionManager, PERMISSION_REQUEST_BOX, SETTINGS_HINT_DELAY_MS } from './permission_manager';

@@ -2,7 +2,7 @@ import { LocalLog } from '../third_party/local_log';
 import { navigatorKey, type NavigatorState } from '../navigator/navigator';
 import { isGranted, permissionsPort, type PermissionStatus, type PlatformPermission } from '../../platform/permissions';
 import { Common } from '../../api/common';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { PermissionType } from './permission_type';
 import { requestCameraPermission } from './camera_permission';
 

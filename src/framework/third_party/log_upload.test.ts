@@ -6,7 +6,7 @@ import { fakeFs } from '../../../packages/orvek_log_tool/src/testing/fake_filesy
 import { LogManager } from '../../../packages/orvek_log_tool/src';
 import { UploadFileEntity } from '../../model/upload_file_entity';
 import { LocalLog } from './local_log';
-import { LocalLogInterceptor } from './local_log_interceptor';
+import { LocalLogInterceptor } from '../http/local_log_interceptor';
 import { AppSession, type Session } from '../session';
 
 // The whole road of a log line: request log → day file → ZIP → multipart upload to the simulator.

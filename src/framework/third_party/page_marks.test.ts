@@ -5,7 +5,7 @@ import { ToRefreshMine, ToRefreshShop } from '../eventbus/events';
 import { NavigatorState } from '../navigator/navigator';
 import { OrvekRoute } from '../navigator/route';
 import { CusTomNavigatorObserver } from '../navigator/custom_navigator_observer';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { LocalLog } from './local_log';
 import { CustomNavigatorObserver } from './page_marks';
 

@@ -25,7 +25,7 @@ import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../widget/refresh/tesmar_custom_refresh_footer';
 import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { CarNormalShareLogic } from '../car/mall/referral/referral_logics';
 import { INVITEE_MARGIN, InviteeWidget } from './invitee_widget';
 import { captureCard, NO_WECHAT_TEXT, shareToWx } from './share_capture';

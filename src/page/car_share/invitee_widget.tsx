@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { showModalBottomSheet } from '../../framework/navigator/page';
 import type { ColumnRowEntity, InviteeEntity } from '../../model/invitee_page_entity';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../framework/utils';
 import { kSlate806b, kTextDark, kTextSecondary, kWhite } from '../../values/palette';
 import { toCssColor } from '../../values/colors';
 import { ScreenUtil, dp } from '../../values/screen_util';

@@ -8,7 +8,7 @@ const saveFile = vi.fn();
 vi.mock('../../platform/gallery', () => ({ loadGalleryPort: async () => ({ saveFile }) }));
 
 import { PermissionsUtils } from '../../framework/permission/permissions_utils';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { picturesSettled, saveImageToDevice } from './share_capture';
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import { loadGalleryPort } from '../../platform/gallery';
 import { wechatPort, type WeChatScene } from '../../platform/wechat';
 import { FluwxTools } from '../../utils/fluwx_tools';
 import { getImageBitByGlobalKey, type GlobalKey } from '../../utils/image_capture';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 
 const TAG = 'car_share';
 export const NO_WECHAT_TEXT = '您还未安装微信，请先安装微信在分享';

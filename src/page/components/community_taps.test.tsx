@@ -13,7 +13,7 @@ import { DynamicListRecords } from '../../model/dynamic_list_entity';
 import { DynamicListV2Records } from '../../model/dynamic_list_v2_entity';
 import { ResultEntity } from '../../model/result_entity';
 import { communityStore } from '../../state/community/community_store';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { FlatPostCard } from '../home/recommend/flat_post_card';
 import { Type2Or3Card } from '../home/recommend/type2_or_3_card';
 import { CircleItemWidget } from '../social/social_circle/components/circle_item_widget';

@@ -4,7 +4,7 @@ import { LocalLog } from '../../framework/third_party/local_log';
 import type { AttentionListList } from '../../model/attention_list_entity';
 import type { ContentKind, Toggle, WriteOutcome } from '../../state/community/community_store';
 import { followUser, toggleContent } from '../../state/community/community_writes';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 
 /*
  * What the user is told of the community's taps. The store writes the record and gives its

@@ -7,7 +7,7 @@ import { Http } from '../../framework/http/http';
 import { DotEnv } from '../../platform/dotenv';
 import { setUrlLauncher } from '../../platform/url_launcher';
 import * as named from '../../framework/navigator/named_routes';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import type { WebViewController } from '../common/web/web_bridge';
 import { Destine_driveLogic, NO_MAP_APP_TEXT, bookingAddress, naviCoordinates, shareBookArgs } from './destine_drive_logic';
 import { Destine_drive_shareLogic, shareLink } from './destine_drive_share_page';

@@ -11,7 +11,7 @@ import { LocalLog } from '../../framework/third_party/local_log';
 import { DotEnv } from '../../platform/dotenv';
 import { getUrlLauncher, schemeOf } from '../../platform/url_launcher';
 import { openNamed } from '../../framework/navigator/named_routes';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { CommonJsUtils } from '../common/web/common_js_utils';
 import type { WebViewController } from '../common/web/web_bridge';
 import { writeLoginCookies } from '../common/web/web_cookie_step';

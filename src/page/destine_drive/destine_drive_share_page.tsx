@@ -20,7 +20,7 @@ import { dp } from '../../values/screen_util';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { GenerateTestDriveShareWidget, type GenerateTestDriveShareHandle } from '../../widget/generate_test_drive_share_widget';
 import { InkWell } from '../../widget/ink_well';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import type { DestineDriveShareArgs } from './destine_drive_logic';
 import './destine_drive_share.css';
 

@@ -1,6 +1,6 @@
 import { BaseLogic } from '../../framework/logic';
 import { afterFrameSettled } from '../../framework/first_frame';
-import { ServicesGate } from '../../state/services_gate';
+import { ServicesGate } from '../../flows/services_gate';
 import { LaunchState } from './launch_state';
 
 /** How long the launch animation shows, whatever the advert request does meanwhile. */

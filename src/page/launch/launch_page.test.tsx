@@ -10,7 +10,7 @@ import { LAUNCH_DURATION_MS } from './launch_logic';
 // loaded ahead, as in the app, where its chunk has arrived long before the frame settles
 import './launch_steps';
 import { FIRST_FRAME_SETTLE_MS } from '../../framework/first_frame';
-import { ServicesGate } from '../../state/services_gate';
+import { ServicesGate } from '../../flows/services_gate';
 
 // the settings file is not served to a browser-like environment
 

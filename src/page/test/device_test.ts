@@ -1,7 +1,7 @@
 import { AppConfig } from '../../framework/config/app_config';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { navigatorKey } from '../../framework/navigator/navigator';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 
 const TAG = 'TestPageDevice';
 

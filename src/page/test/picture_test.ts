@@ -1,6 +1,6 @@
 import { navigatorKey } from '../../framework/navigator/navigator';
 import { DotEnv } from '../../platform/dotenv';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 
 /** Hand-driven checks of the captcha and of saving a picture, for testers: each calls the real helper. */
 export const PictureTest = {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../../framework/http/http';
 import { KvStore, MemoryKvBackend } from '../../platform/kv_store';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { ResetTokenState, filterTokenInput } from './test_pages';
 import { TspTest } from './tsp_test';
 

@@ -6,7 +6,7 @@ import { definePage, pushPage } from '../../framework/navigator/page';
 import { Http } from '../../framework/http/http';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { PopUtils } from '../../utils/pop_utils';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';

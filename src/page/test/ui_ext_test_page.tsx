@@ -17,7 +17,7 @@ import {
 } from '../../values/palette';
 import { dp } from '../../values/screen_util';
 import { toCssColor, withAlpha } from '../../values/colors';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { ExpandCollapseText } from '../../widget/text/expand_collapse_text';
 import { ExpandCollapseTextWithTopicTag } from '../../widget/text/expand_collapse_text_with_topic_tag';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
 import { PageScaffold } from '../../widget/page_scaffold';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { CarControlToast } from '../../widget/car_control_toast';
 import { PopMenu } from '../../widget/menus/pop_menu';
 import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';

@@ -1,6 +1,6 @@
 import { configure, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { CommunityStore, stepCount, type ContentFields, type WriteOutcome } from './community_store';
 
 let store: CommunityStore;

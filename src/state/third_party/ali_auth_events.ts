@@ -6,8 +6,8 @@ import { CustomNavigatorObserver } from '../../framework/third_party/page_marks'
 import { Auth } from '../../api/auth';
 import type { TokenEntity } from '../../model/token_entity';
 import type { OneTapEvent } from '../../platform/one_tap';
-import { NetWork } from '../../utils/net_work';
-import { SingleToast } from '../../widget/single_toast';
+import { NetWork } from '../../api/support/net_work';
+import { SingleToast } from '../../ui_core/single_toast';
 import { AliAuthConfig } from './ali_auth_config';
 import { SensorsAnalyticsManager } from '../../framework/third_party/sensors_analytics_manager';
 import type { AliAuthAttempt as AliAuthManager, AliAuthSteps } from './ali_auth_steps';

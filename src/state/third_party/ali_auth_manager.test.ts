@@ -9,8 +9,8 @@ import { SensorsAnalyticsManager } from '../../framework/third_party/sensors_ana
 import { TokenEntity } from '../../model/token_entity';
 import { DotEnv } from '../../platform/dotenv';
 import { oneTapPort, type OneTapEvent, type OneTapPort } from '../../platform/one_tap';
-import { NetWork } from '../../utils/net_work';
-import { SingleToast } from '../../widget/single_toast';
+import { NetWork } from '../../api/support/net_work';
+import { SingleToast } from '../../ui_core/single_toast';
 import { AliAuthManager, type AliAuthSteps } from './ali_auth_manager';
 
 /** The SDK as the app sees it: what it was asked, and a hand to report its events. */

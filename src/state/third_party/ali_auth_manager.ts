@@ -1,7 +1,7 @@
 import { LocalLog } from '../../framework/third_party/local_log';
 import { oneTapPort, type OneTapEvent, type OneTapPort } from '../../platform/one_tap';
 import type { AliAuthAttempt, AliAuthSteps } from './ali_auth_steps';
-import { SingleToast } from '../../widget/single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 
 export type { AliAuthSteps } from './ali_auth_steps';
 

@@ -9,7 +9,7 @@ import { toCssColor } from '../../values/colors';
 import { TextFullButton, TextOutlinedButton } from '../button';
 import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
 import { InkWell } from '../ink_well';
-import { SingleToast } from '../single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { ArrowRightDark } from './sheet_images';
 import { showWheelPicker } from './wheel_picker_sheet';
 import { useDragToClose } from './drag_to_close';

@@ -7,7 +7,7 @@ import { LocalLog } from '../../framework/third_party/local_log';
 import { setCaptchaPortLoader, type CaptchaViewProps } from '../../platform/captcha';
 import { DotEnv } from '../../platform/dotenv';
 import { ScreenUtil } from '../../values/screen_util';
-import { SingleToast } from '../single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { flush, mountNavigator, type TestHost } from './dialog_test_host';
 import { CAPTCHA_STYLE, SLIDE_CAPTCHA_DIALOG_ROUTE, captchaBoxMargin, displayCaptcha } from './slide_captcha_dialog';
 import { kButtonDisabledFill, kOrange480, kRed500, kTextDark, kWhite } from '../../values/palette';

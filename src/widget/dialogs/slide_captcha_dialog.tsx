@@ -7,7 +7,7 @@ import type { OrvekRoute } from '../../framework/navigator/route';
 import { kButtonDisabledFill, kOrange480, kRed500, kTextDark, kWhite } from '../../values/palette';
 import { toCssColor } from '../../values/colors';
 import { DimensValue } from '../../values/dimens';
-import { SingleToast } from '../single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { closeRoute, openDialog, type DialogContext } from './dialog_route';
 
 export const CAPTCHA_LOG_TAG = 'aliyun_captcha_button';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import { PopUtils } from '../../utils/pop_utils';
-import { SingleToast } from '../single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { flush, mountNavigator, type TestHost } from '../dialogs/dialog_test_host';
 import { GUIDE_DIALOG_ROUTE, type GuideHost } from './guide_container_view';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import { ChinaAreaCityList, ChinaAreaEntity, ChinaAreaProvinceList } from '../../model/china_area_entity';
-import { SingleToast } from '../single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { flush, mountNavigator, type TestHost } from '../dialogs/dialog_test_host';
 import { LocationPicker, locationSourceOf } from './location_picker';
 

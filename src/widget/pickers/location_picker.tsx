@@ -7,7 +7,7 @@ import { toCssColor } from '../../values/colors';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { TextFullButton } from '../button';
-import { SingleToast } from '../single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
 import { WheelController, WheelPicker } from './wheel_picker';
 import { Tap } from '../tap';

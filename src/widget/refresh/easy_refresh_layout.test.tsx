@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshFeedback } from 'ui_ext';
 import { LocalLog, type LogLine } from '../../framework/third_party/local_log';
-import { setConnectivityForTest } from '../../utils/net_work';
+import { setConnectivityForTest } from '../../api/support/net_work';
 import { EasyRefreshLayout } from './easy_refresh_layout';
 import { NoDataWidget } from './no_data_widget';
 import { PagedList } from './paged_list';

@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { kTextSecondary } from '../../values/palette';
 import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
-import { LOADING_LABEL, SRCupertinoActivityIndicator } from '../sr_activity_indicator';
+import { LOADING_LABEL, SRCupertinoActivityIndicator } from '../../ui_core/sr_activity_indicator';
 
 /** A list's state before its first answer: the house busy wheel where the rows or the empty state will be. */
 export const ListLoadingView = observer(function ListLoadingView() {

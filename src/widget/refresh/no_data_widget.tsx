@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { NetWork } from '../../utils/net_work';
+import { NetWork } from '../../api/support/net_work';
 import { kTextSecondary } from '../../values/palette';
 import { FontFamilies, TStyleUtil } from '../../values/text_style';
 import { dp } from '../../values/screen_util';

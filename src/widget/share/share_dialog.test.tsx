@@ -5,7 +5,7 @@ import { Get } from '../../framework/di/container';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import { DotEnv } from '../../platform/dotenv';
 import { wechatPort, type WebPageShare, type WeChatToolsPort } from '../../platform/wechat';
-import { SingleToast } from '../single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 import { flush, mountNavigator, type TestHost } from '../dialogs/dialog_test_host';
 import { ArticleShareCounter, ShareDialog, networkThumbnail } from './share_dialog';
 

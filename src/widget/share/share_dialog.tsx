@@ -10,7 +10,7 @@ import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { closeRoute, navigatorOf, type DialogContext } from '../dialogs/dialog_route';
 import { ShareItemWidget } from '../share_item_widget';
-import { SingleToast } from '../single_toast';
+import { SingleToast } from '../../ui_core/single_toast';
 
 const TAG = 'ShareDialog';
 export const SHARE_DIALOG_ROUTE = '/ShareDialog';

@@ -8,7 +8,7 @@ import { dp } from '../../../values/screen_util';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
 import { CustomDatePicker, CustomDatePickerMode } from '../../../widget/pickers/custom_date_picker';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { type Car_logLogic, dayStart } from './car_log_logic';
 import { CloseGrey } from './car_map_images';
 import { Tap } from '../../../widget/tap';

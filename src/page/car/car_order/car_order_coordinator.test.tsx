@@ -6,14 +6,14 @@ import { Order } from '../../../api/order';
 import { Orvek } from '../../../api/orvek';
 import { Pay } from '../../../api/pay';
 import type { NavigatorState } from '../../../framework/navigator/navigator';
-import { LPaymentTool } from '../../../framework/third_party/l_payment_tool';
+import { LPaymentTool } from '../../../state/third_party/l_payment_tool';
 import { CarOrderEntity } from '../../../model/car_order_entity';
 import { CompleterResultEntity } from '../../../model/completer_result_entity';
 import { PaymentPromptlyEntity } from '../../../model/payment_promptly_entity';
 import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { CANCELLED_TEXT, CarOrderCoordinator, NOT_CANCELLABLE_TEXT, REFUND_RECEIVED_TEXT } from './car_order_coordinator';
 
 const order = (json: Record<string, unknown>) =>

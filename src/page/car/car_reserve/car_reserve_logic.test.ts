@@ -16,7 +16,7 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('../../../api/orvek', () => ({ Orvek: api }));
 const overlay = vi.hoisted(() => ({ loading: vi.fn(), closeLoading: vi.fn(), centerToast: vi.fn() }));
-vi.mock('../../../widget/single_toast', () => ({ SingleToast: { instance: overlay } }));
+vi.mock('../../../ui_core/single_toast', () => ({ SingleToast: { instance: overlay } }));
 const nav = vi.hoisted(() => ({ pushNamed: vi.fn() }));
 vi.mock('../../../framework/navigator/named_routes', () => nav);
 

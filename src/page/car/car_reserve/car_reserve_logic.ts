@@ -6,7 +6,7 @@ import { pushNamed } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { CarConfigEntity } from '../../../model/car_config_entity';
 import { CarDefaultConfigEntity, type CarDefaultPackageEntity } from '../../../model/car_default_config_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { buildTabs, type CarTabItem } from './car_tab_item';
 import { CarReserveState } from './car_reserve_state';
 import { mergeDetailList, packageIds, totalPriceText, userSelectJson } from './rule_check';

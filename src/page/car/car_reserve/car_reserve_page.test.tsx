@@ -7,7 +7,7 @@ import { OrvekRoute } from '../../../framework/navigator/route';
 
 const api = vi.hoisted(() => ({ getCarConfigList: vi.fn(), carCheckFolderRule: vi.fn(), carCheckPackageRule: vi.fn() }));
 vi.mock('../../../api/orvek', () => ({ Orvek: api }));
-vi.mock('../../../widget/single_toast', () => ({
+vi.mock('../../../ui_core/single_toast', () => ({
   SingleToast: { instance: { loading: vi.fn(), closeLoading: vi.fn(), centerToast: vi.fn() } },
 }));
 

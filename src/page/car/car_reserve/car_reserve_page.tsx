@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';

@@ -1,7 +1,7 @@
 import type { UserSelectEntry } from '../../../api/orvek';
 import type { CarConfigEntity } from '../../../model/car_config_entity';
 import type { CarDefaultConfigEntity, CarDefaultPackageEntity } from '../../../model/car_default_config_entity';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import type { CarTabItem } from './car_tab_item';
 
 /** One rule-check entry per selected option, in order; `displayed` marks the folder being looked at. */

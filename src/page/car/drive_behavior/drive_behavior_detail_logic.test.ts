@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
 import type { JsonMap } from '../../../model/json/json_field';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { DriveBehaviorDetailLogic, type DriveBehaviorDeps } from './drive_behavior_detail_logic';
 import { DBPickerItem, DriveBehaviorDetailState, SelectWeekday } from './drive_behavior_detail_state';
 

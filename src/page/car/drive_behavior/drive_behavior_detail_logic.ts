@@ -3,9 +3,9 @@ import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { VehicleOfInternet } from '../../../api/vehicle_of_internet';
 import { DailyTripEntity, type DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { PopUtils } from '../../../utils/pop_utils';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import type { DialogContext } from '../../../widget/dialogs/dialog_route';
 import { addDays, DBPickerItem, DriveBehaviorDetailState, formatYmd, parseYmd, SelectWeekday } from './drive_behavior_detail_state';
 

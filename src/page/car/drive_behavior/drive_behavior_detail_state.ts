@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import type { DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -5,7 +5,7 @@ import { Get } from '../../../framework/di/container';
 import { pageRoute } from '../../../framework/navigator/page';
 import { DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
 import type { JsonMap } from '../../../model/json/json_field';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';
 import { VehicleOfInternet } from '../../../api/vehicle_of_internet';
 import { cardValues, DriveBehaviorDetailView, formatChargeTimeStr } from './drive_behavior_detail_view';

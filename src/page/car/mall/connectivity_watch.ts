@@ -1,5 +1,5 @@
 import { Observable, distinctUntilChanged } from 'rxjs';
-import { connectivity } from '../../../utils/net_work';
+import { connectivity } from '../../../api/support/net_work';
 
 /** The connection kinds, first the one in use: "wifi", "mobile" or "none". */
 export type ConnectivityResult = string[];

@@ -17,7 +17,7 @@ import { AMapUtils } from '../../../utils/amap_utils';
 import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { setConnectivityWatchForTest } from './connectivity_watch';
 import { HandleButtonClicked, MallLogic, menuOffset } from './mall_logic';
 import { MallState } from './mall_state';

@@ -21,7 +21,7 @@ import { AMapUtils } from '../../../utils/amap_utils';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { openNamed, pushNamed } from '../../../framework/navigator/named_routes';
 import { ScreenUtil, dp } from '../../../values/screen_util';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { CarVideoController } from './components/car_video_widget';
 import { ConnectivityWatch, isConnected, type ConnectivityResult } from './connectivity_watch';
 import { MallState } from './mall_state';

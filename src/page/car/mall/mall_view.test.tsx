@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { CarGoodsEntity } from '../../../model/car_goods_entity';
-import { setConnectivityForTest } from '../../../utils/net_work';
+import { setConnectivityForTest } from '../../../api/support/net_work';
 import { MallLogic } from './mall_logic';
 import { MallPageView } from './mall_view';
 import { ScrollController, ViewKey } from './scroll_controller';

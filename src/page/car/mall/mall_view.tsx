@@ -16,7 +16,7 @@ import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { CarGoodsWidget } from './components/car_goods_widget';
 import { HandleButtonClicked, MallLogic, detailOf, pageHeight, videoUrlOf } from './mall_logic';
 import { MallState } from './mall_state';

@@ -15,7 +15,7 @@ import { PopUtils } from '../../../utils/pop_utils';
 import { kCyan416, kMapTextGrey, kTextDark } from '../../../values/palette';
 import { argbToHex, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { NaviIcon } from '../car_log/car_map_images';
 import {
   useMapPrivacy,

@@ -5,7 +5,7 @@ import { TspCarContentModel } from '../../../manager/service_car_content_model';
 import { CarShareChannel, ShareRequestError } from '../../../mc/car_share_channel';
 import { CarlistList } from '../../../model/carlist_entity';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { MyAuthorizeLogic } from './my_authorize_logic';
 
 const VIN = 'LKQK27M20R0000001';

@@ -5,7 +5,7 @@ import { CarResourceState } from '../../../manager/car_resource_state';
 import { CarShareChannel } from '../../../mc/car_share_channel';
 import type { CarlistList } from '../../../model/carlist_entity';
 import { SharingProgressListEntity } from '../../../model/sharing_progress_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { MyAuthorizeState } from './my_authorize_state';
 
 export const REFRESH_FAILED_TEXT = '刷新出现异常';

@@ -16,7 +16,7 @@ import type { CarControlModel, CarResourceConfiguration } from '../../../manager
 import type { BleStatusEntity } from '../../../model/ble_status_entity';
 import { BoxStore } from '../../../platform/box_store';
 import { CarControlToast } from '../../../widget/car_control_toast';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { BLE_COMMAND_SUCCESS, DigitalKeyUtils } from '../../../utils/digital_key_utils';
 
 export const K27M = 'K27M';

@@ -8,7 +8,7 @@ import { CarResourceState } from '../../../manager/car_resource_state';
 import { TspCarContentModel } from '../../../manager/service_car_content_model';
 import { BleStatusEntity } from '../../../model/ble_status_entity';
 import { CarlistList } from '../../../model/carlist_entity';
-import { setUpLoginEnv, type LoginEnv } from '../../../state/login_env.testing';
+import { setUpLoginEnv, type LoginEnv } from '../../../flows/login_env.testing';
 import { MyKeyLogic } from './my_key_logic';
 import { MyKeyPage } from './my_key_page';
 import { Get } from '../../../framework/di/container';

@@ -9,7 +9,7 @@ import { TStyleUtil } from '../../../values/text_style';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { CarControlButtonWidget } from '../../../widget/car_control_button_widget';
 import { NetworkImage } from '../../../widget/placeholder_image';
-import { SRCupertinoActivityIndicator } from '../../../widget/sr_activity_indicator';
+import { SRCupertinoActivityIndicator } from '../../../ui_core/sr_activity_indicator';
 import { SwitchPicture } from '../../../widget/form_icons';
 import { BluetoothLinkIcon, HelpIcon, NoCarPicture, PassiveEntryIcon, SettingsIcon } from '../digital_key/digital_key_images';
 import { gradientOf, KeyCard, KeySettingRow, ParkBadge } from './key_card_parts';

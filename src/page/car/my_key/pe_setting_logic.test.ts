@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BLEConnectState } from '../../../manager/car_data_status';
 import { CarResourceState } from '../../../manager/car_resource_state';
 import { PlatformException } from '../../../platform/channels';
-import { setUpLoginEnv, type LoginEnv } from '../../../state/login_env.testing';
+import { setUpLoginEnv, type LoginEnv } from '../../../flows/login_env.testing';
 import { CarControlToast } from '../../../widget/car_control_toast';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { PESettingLogic } from './pe_setting_logic';
 
 const KEY = 'com.channel.digital_key';

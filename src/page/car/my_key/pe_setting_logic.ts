@@ -5,7 +5,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { BLEConnectState } from '../../../manager/car_data_status';
 import { CarResourceState } from '../../../manager/car_resource_state';
 import { CarControlToast } from '../../../widget/car_control_toast';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { DigitalKeyUtils } from '../../../utils/digital_key_utils';
 
 export class PESettingState {

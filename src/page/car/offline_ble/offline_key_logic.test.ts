@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
 import type { EventChannel } from '../../../platform/channels';
 import { PlatformException } from '../../../platform/channels';
-import { setUpLoginEnv, type LoginEnv } from '../../../state/login_env.testing';
+import { setUpLoginEnv, type LoginEnv } from '../../../flows/login_env.testing';
 import { CarControlToast } from '../../../widget/car_control_toast';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { DigitalKeyChannel } from '../../../mc/digital_key_channel';
 import { OfflineKeyLogic } from './offline_key_logic';
 

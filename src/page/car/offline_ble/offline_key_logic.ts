@@ -12,7 +12,7 @@ import { CarControlModel } from '../../../manager/car_resource_configuration';
 import { BleStatusEntity } from '../../../model/ble_status_entity';
 import { EventChannel } from '../../../platform/channels';
 import { CarControlToast } from '../../../widget/car_control_toast';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { MyKeyLogic, runBleCommand, showBleStatus } from '../my_key/my_key_logic';
 import { DIGITAL_KEY_EVENT_CHANNEL } from '../permission_setting/permission_setting_logic';
 

@@ -5,7 +5,7 @@ import { PermissionsUtils } from '../../../framework/permission/permissions_util
 import type { EventChannel } from '../../../platform/channels';
 import { AppLifecycleState } from '../../../platform/lifecycle';
 import { setSystemSettings } from '../../../platform/system_settings';
-import { setUpLoginEnv, type LoginEnv } from '../../../state/login_env.testing';
+import { setUpLoginEnv, type LoginEnv } from '../../../flows/login_env.testing';
 import { PermissionSettingLogic, permissionText } from './permission_setting_logic';
 
 let env: LoginEnv;

@@ -17,8 +17,8 @@ import { EventChannel, PlatformException } from '../../../platform/channels';
 import { keepAwakePort } from '../../../platform/keep_awake';
 import { isGranted, permissionsPort } from '../../../platform/permissions';
 import { PhoneCallState, phoneCallStatePort } from '../../../platform/phone_call_state';
-import { NetWork } from '../../../utils/net_work';
-import { SingleToast } from '../../../widget/single_toast';
+import { NetWork } from '../../../api/support/net_work';
+import { SingleToast } from '../../../ui_core/single_toast';
 import type { ParkingArgs } from '../service/service_tiles';
 import { ParkingState, ParkingViewMode } from './parking_state';
 

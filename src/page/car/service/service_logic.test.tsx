@@ -28,10 +28,10 @@ import { VehicleCommands, carResultOf } from '../../../manager/vehicle_commands'
 import { CarControlUtils } from '../../../utils/car_control_utils';
 import { PickUpChannel } from '../../../mc/pick_up_channel';
 import { KvStore, MemoryKvBackend } from '../../../platform/kv_store';
-import { setConnectivityForTest } from '../../../utils/net_work';
+import { setConnectivityForTest } from '../../../api/support/net_work';
 import { CarControlToast } from '../../../widget/car_control_toast';
-import { ToastLayer } from '../../../widget/kq_toast';
-import { SingleToast } from '../../../widget/single_toast';
+import { ToastLayer } from '../../../ui_core/kq_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { PULL_TIMEOUT_TEXT, PULL_WAIT_MS, ServiceLogic } from './service_logic';
 
 const VIN = 'LKQK27M20R0000001';

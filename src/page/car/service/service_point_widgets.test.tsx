@@ -6,7 +6,7 @@ import { CarGoodsCompoundEntity, CarGoodsEntity, VehiclePointGroupEntity } from 
 import type { ServiceCarContentModel } from '../../../manager/service_car_content_model';
 import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import type { ServiceLogic } from './service_logic';
 import { ServiceState } from './service_state';
 import { ServicePointWidgets } from './service_point_widgets';

@@ -7,7 +7,7 @@ import type { SellShopEntity } from '../../../model/sell_shop_entity';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { openNamed } from '../../../framework/navigator/named_routes';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { mapCarPointWidget } from '../mall/components/normal_widgets';
 import type { ServiceLogic } from './service_logic';
 import { stripItems } from '../../../values/draw_bounds';

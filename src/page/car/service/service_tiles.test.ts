@@ -10,13 +10,13 @@ import { CarlistList } from '../../../model/carlist_entity';
 import { VehicleDigitalkeyStatusEntity } from '../../../model/vehicle_digitalkey_status_entity';
 import { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';
 import { BoxStore } from '../../../platform/box_store';
-import { setUpLoginEnv, type LoginEnv } from '../../../state/login_env.testing';
+import { setUpLoginEnv, type LoginEnv } from '../../../flows/login_env.testing';
 import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { kBrandBlue, kTextDark } from '../../../values/palette';
 import { CarControlToast } from '../../../widget/car_control_toast';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { ServiceLogic } from './service_logic';
 import {
   ActivationTexts,

@@ -15,7 +15,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { openNamed } from '../../../framework/navigator/named_routes';
 import { kBrandBlue, kTextDark } from '../../../values/palette';
 import { CarControlToast } from '../../../widget/car_control_toast';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { openCarPage } from './car_pages';
 import type { ServiceState } from './service_state';
 import type { CarResourceState } from '../../../manager/car_resource_state';

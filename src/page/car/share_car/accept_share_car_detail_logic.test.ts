@@ -3,7 +3,7 @@ import { CarShareChannel } from '../../../mc/car_share_channel';
 import { SharingCheckEntity } from '../../../model/sharing_check_entity';
 import { SharingProgressEntity } from '../../../model/sharing_progress_entity';
 import { CarControlToast } from '../../../widget/car_control_toast';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { AcceptShareCarDetailLogic } from './accept_share_car_detail_logic';
 
 let toasts: string[];

@@ -4,7 +4,7 @@ import { SharingProgressEntity } from '../../../model/sharing_progress_entity';
 import { TspBaseResponseEntity } from '../../../model/tsp_base_response_entity';
 import { PlatformException } from '../../../platform/channels';
 import { CarControlToast } from '../../../widget/car_control_toast';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { AuthorizeDigitalKeySheet } from './authorize_digital_key_sheet';
 
 let toasts: string[];

@@ -15,7 +15,7 @@ import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
 import { InkWell } from '../../../widget/ink_well';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import type { OrvekRoute } from '../../../framework/navigator/route';
 import { AcceptShareView } from './accept_share_view';
 import { GuideClose } from './share_images';

@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { loadContactsPort, type PhoneContact } from '../../../platform/contacts';
 import { isGranted, permissionsPort } from '../../../platform/permissions';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import type { ContactInfo } from './contact_info';
 import { LocalLog } from '../../../framework/third_party/local_log';
 

@@ -11,7 +11,7 @@ import { SharingCheckEntity } from '../../../model/sharing_check_entity';
 import { SharingProgressEntity } from '../../../model/sharing_progress_entity';
 import { AppState } from '../../../state/app_state';
 import { CarControlToast } from '../../../widget/car_control_toast';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { ShareCarDetailLogic } from './share_car_detail_logic';
 import { ShareCarStateEnum } from './share_car_detail_state';
 import { signedInAs } from '../../../state/session/session.testing';

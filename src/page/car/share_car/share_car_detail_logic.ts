@@ -11,7 +11,7 @@ import { SharingProgressEntity } from '../../../model/sharing_progress_entity';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import type { ContactInfo } from './contact_info';
 import { ShareCarDetailState, ShareCarStateEnum } from './share_car_detail_state';
 import { jsonDecode } from '../../../platform/exact_json';

@@ -10,7 +10,7 @@ import { TspCarContentModel } from '../../../manager/service_car_content_model';
 import { CarlistList } from '../../../model/carlist_entity';
 import { ManualEntity } from '../../../model/manual_entity';
 import * as named from '../../../framework/navigator/named_routes';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';
 import { UserBookPage, NO_MANUALS_TEXT } from './user_book_page';
 

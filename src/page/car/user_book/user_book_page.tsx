@@ -11,7 +11,7 @@ import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { openNamed } from '../../../framework/navigator/named_routes';
 import { PageScaffold } from '../../../widget/page_scaffold';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
 import { Tap } from '../../../widget/tap';
 

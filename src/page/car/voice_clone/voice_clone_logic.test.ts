@@ -5,7 +5,7 @@ import { VoiceClone } from '../../../api/voice_clone';
 import { AppConfig } from '../../../framework/config/app_config';
 import { DotEnv } from '../../../platform/dotenv';
 import { permissionsPort, type PermissionsPort } from '../../../platform/permissions';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { WebViewController } from '../../common/web/web_bridge';
 import { AUDIO_CAPTURE, isVoiceCloneOrigin, VoiceCloneLogic } from './voice_clone_logic';
 

@@ -5,7 +5,7 @@ import { AppConfig } from '../../../framework/config/app_config';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { permissionsPort } from '../../../platform/permissions';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { originOf, type WebViewController } from '../../common/web/web_bridge';
 
 const TAG = 'VCLogic';

@@ -9,7 +9,7 @@ import { DotEnv } from '../../../platform/dotenv';
 import { AppConfig } from '../../../framework/config/app_config';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { AppState } from '../../../state/app_state';
-import { AppInitExt } from '../../../state/app_init_ext';
+import { AppInitExt } from '../../../flows/app_init_ext';
 import { PopUtils } from '../../../utils/pop_utils';
 import { AppExit } from '../../../utils/app_exit';
 import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';

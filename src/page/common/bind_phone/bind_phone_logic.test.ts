@@ -6,7 +6,7 @@ import { Http } from '../../../framework/http/http';
 import { NavigatorState, navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, pageRoute } from '../../../framework/navigator/page';
 import { TokenEntity } from '../../../model/token_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import * as after from '../login/after_login';
 import { BindPhoneLogic } from './bind_phone_logic';
 

@@ -5,7 +5,7 @@ import type { OrvekRoute } from '../../../framework/navigator/route';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { TokenEntity } from '../../../model/token_entity';
 import { randomId } from '../../../state/app_state';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { afterLoginSteps, fireRefreshAfterLogin, hasUserProfile, removeRoute } from '../login/after_login';
 import { sessionStore } from '../../../state/session/session_store';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DotEnv } from '../../../platform/dotenv';
 import { locationPort, type LocationClient, type LocationSdkPort } from '../../../platform/location';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { UserLocationLogic } from './user_location_logic';
 import { NO_PLACE_NAME, UserLocationBean, UserLocationState, highlightPieces, placesOf } from './user_location_state';
 

@@ -5,7 +5,7 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import type { OrvekRoute } from '../../../framework/navigator/route';
 import { DotEnv } from '../../../platform/dotenv';
 import { locationPort, type LocationClient } from '../../../platform/location';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { UserLocationState, placesOf, type UserLocationBean } from './user_location_state';
 import { LocalLog } from '../../../framework/third_party/local_log';
 

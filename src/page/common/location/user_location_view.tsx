@@ -5,7 +5,7 @@ import { kBrandBlue, kButtonDisabledFill, kHouseGrey, kTextDark, kTextSecondary,
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
-import { SRCupertinoActivityIndicator } from '../../../widget/sr_activity_indicator';
+import { SRCupertinoActivityIndicator } from '../../../ui_core/sr_activity_indicator';
 import { UserLocationLogic } from './user_location_logic';
 import { highlightPieces, type UserLocationBean } from './user_location_state';
 import { CheckBoxSelectDark, LocationSearchIcon } from './user_location_images';

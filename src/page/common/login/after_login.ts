@@ -5,11 +5,11 @@ import { namedRoute } from '../../../framework/navigator/named_routes';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import type { OrvekRoute } from '../../../framework/navigator/route';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { JPushManager } from '../../../framework/third_party/j_push_manager';
+import { JPushManager } from '../../../flows/j_push_manager';
 import { PermissionSubmit } from '../../../framework/permission/permissions_utils';
 import type { TokenEntity } from '../../../model/token_entity';
-import { LoginExt } from '../../../state/login_ext';
-import { loginFinished } from '../../../state/login_finish';
+import { LoginExt } from '../../../flows/login_ext';
+import { loginFinished } from '../../../flows/login_finish';
 import { sessionStore } from '../../../state/session/session_store';
 
 const TAG = 'after_login';

@@ -6,8 +6,8 @@ import { NavigatorState, navigatorKey } from '../../../framework/navigator/navig
 import { definePage, pageRoute } from '../../../framework/navigator/page';
 import { AppState } from '../../../state/app_state';
 import { startHarness, type Harness } from '../../../test_support/app_harness';
-import { setConnectivityForTest } from '../../../utils/net_work';
-import { SingleToast } from '../../../widget/single_toast';
+import { setConnectivityForTest } from '../../../api/support/net_work';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { LoginLogic } from './login_logic';
 import { LoginPage } from './login_page';
 
@@ -114,7 +114,7 @@ describe('the SMS-code login against the simulator', () => {
     void route.popped.then(() => logic.onClose());
     AppState.instance.loginAction = action;
     const seen: unknown[] = [];
-    const finish = await import('../../../state/login_finish');
+    const finish = await import('../../../flows/login_finish');
     // the app's login finish reads the action only after its own awaits
     vi.spyOn(finish, 'loginFinished').mockImplementation(async () => {
       await flush();

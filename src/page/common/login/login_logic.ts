@@ -9,9 +9,9 @@ import { maskText } from '../../../framework/third_party/log_mask';
 import type { TokenEntity } from '../../../model/token_entity';
 import { wechatAuthPort, type WeChatResponse } from '../../../platform/wechat';
 import { AppState, randomId } from '../../../state/app_state';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { displayCaptcha } from '../../../widget/dialogs/slide_captcha_dialog';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { afterLoginSteps, fireRefreshAfterLogin, hasUserProfile, removeRoute, replaceByBindPhone } from './after_login';
 import { sessionStore } from '../../../state/session/session_store';
 

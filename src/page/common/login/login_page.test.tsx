@@ -9,7 +9,7 @@ import { NavigatorState, navigatorKey } from '../../../framework/navigator/navig
 import { RouteContext, pageRoute } from '../../../framework/navigator/page';
 import { DotEnv } from '../../../platform/dotenv';
 import { wechatAuthPort, type WeChatAuthPort, type WeChatResponse } from '../../../platform/wechat';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { LoginPage } from './login_page';
 
 const captcha = vi.hoisted(() => ({ answer: true, shown: 0 }));

@@ -1,10 +1,10 @@
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { JPushManager } from '../../../framework/third_party/j_push_manager';
+import { JPushManager } from '../../../flows/j_push_manager';
 import { PermissionSubmit } from '../../../framework/permission/permissions_utils';
 import { AppState } from '../../../state/app_state';
-import { LoginExt } from '../../../state/login_ext';
-import { loginFinished } from '../../../state/login_finish';
+import { LoginExt } from '../../../flows/login_ext';
+import { loginFinished } from '../../../flows/login_finish';
 import type { AliAuthSteps } from '../../../state/third_party/ali_auth_manager';
 import { hasUserProfile, replaceByBindPhone } from './after_login';
 import { sessionStore } from '../../../state/session/session_store';

@@ -7,7 +7,7 @@ import { ToRefreshSearchList } from '../../../framework/eventbus/events';
 import { SearchListEntity } from '../../../model/search_list_entity';
 import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
 import { communityStore } from '../../../state/community/community_store';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { readHistory, SearchLogic } from './search_logic';
 
 vi.mock('../../../api/search', () => ({ Search: { getSearch: vi.fn(), geHotSearch: vi.fn() } }));

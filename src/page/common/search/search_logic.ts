@@ -9,7 +9,7 @@ import { HotSearchEntity } from '../../../model/hot_search_entity';
 import type { SearchListRecords } from '../../../model/search_list_entity';
 import { BoxStore } from '../../../platform/box_store';
 import { communityStore, mergePosts } from '../../../state/community/community_store';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 
 const TAG = 'search_logic';
 export const HISTORY_BOX = 'historyBox';

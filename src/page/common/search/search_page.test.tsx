@@ -9,7 +9,7 @@ import { HotSearchEntity } from '../../../model/hot_search_entity';
 import { SearchListEntity } from '../../../model/search_list_entity';
 import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
 import { communityStore } from '../../../state/community/community_store';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { mountListNavigator, openPage } from '../../home/content_test_host';
 import { SearchPage } from './search_page';
 

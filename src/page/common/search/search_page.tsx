@@ -8,7 +8,7 @@ import { kPageBackground, kTextCaption, kTextDark, kWhite } from '../../../value
 import { toCssColor } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { OrvekTabBar, TabController, TabSizeIndicator } from '../../../widget/tab_bar';
 import { CrossIcon, SearchGlass } from '../../home/content_icons';
 import { usePageTag } from '../../home/content_kit';

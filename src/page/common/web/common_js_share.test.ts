@@ -5,7 +5,7 @@ const sheet = vi.hoisted(() => ({ actions: [] as Array<() => unknown> }));
 const perm = vi.hoisted(() => ({ storage: 'granted' as string, saved: true }));
 
 vi.mock('../../../framework/navigator/navigator', () => ({ navigatorKey: { currentState: {} } }));
-vi.mock('../../../widget/single_toast', () => ({
+vi.mock('../../../ui_core/single_toast', () => ({
   SingleToast: { instance: { centerToast: (t: string) => void events.push(`toast ${t}`) } },
 }));
 vi.mock('../../../utils/pop_utils', () => ({

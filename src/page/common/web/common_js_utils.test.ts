@@ -13,7 +13,7 @@ vi.mock('../../../framework/http/http', () => ({
 vi.mock('./sync_token', () => ({
   adoptPageTokens: vi.fn(async (a: string, r: string) => void calls.push(`adopt ${a} ${r}`)),
 }));
-vi.mock('../../../widget/single_toast', () => ({
+vi.mock('../../../ui_core/single_toast', () => ({
   SingleToast: { instance: { centerToast: (t: string) => void calls.push(`toast ${t}`) } },
 }));
 

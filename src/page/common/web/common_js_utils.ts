@@ -12,7 +12,7 @@ import { wechatPort } from '../../../platform/wechat';
 import { miniProgramId, miniProgramType } from '../../../utils/fluwx_tools';
 import { PopUtils } from '../../../utils/pop_utils';
 import { BLIND_SHARE_COVER, ThirdPartyUtil, weChatImage } from '../../../utils/third_party_util';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { adoptPageTokens } from './sync_token';
 import { sessionStore } from '../../../state/session/session_store';
 

@@ -17,7 +17,7 @@ import { IconArrowLeftDark } from '../../../widget/dialogs/images';
 import { IconClose, IconShare, IconShopSearch } from './web_icons';
 import { LoadingLine } from './web_view';
 import { BridgedWebBody, INVALID_ADDRESS_TEXT } from './webview_page';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { ShopWebviewLogic, type ShopWebviewState } from './shop_webview_logic';
 import { Tap } from '../../../widget/tap';
 import './web_page.css';

@@ -8,7 +8,7 @@ import { EventBus } from '../../../framework/eventbus/event_bus';
 import { pageRoute } from '../../../framework/navigator/page';
 import { DotEnv } from '../../../platform/dotenv';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';
 import { WebviewPage } from './webview_page';
 

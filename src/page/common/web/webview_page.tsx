@@ -7,7 +7,7 @@ import { definePage, useWillPop, type PageProps } from '../../../framework/navig
 import type { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { AppState } from '../../../state/app_state';
 import { myAppBar } from '../../../widget/app_bar';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { CommonJsUtils } from './common_js_utils';
 import { IconShare } from './web_icons';
 import { isLoadableAddress, webAddress, type WebViewController } from './web_bridge';

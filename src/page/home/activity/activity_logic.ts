@@ -5,7 +5,7 @@ import { recordsStatus, type LoadStatus } from '../../../api/load_status';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { ActivityListRecords } from '../../../model/activity_list_entity';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { ConnectionWait, isConnected } from '../content_kit';
 
 const TAG = 'activity_logic';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StringEx } from '../../../framework/extension/common';
 import type { ActivityListRecords } from '../../../model/activity_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { kBlack, kTextCaption, kTextDark, kTransparent, kWhite } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';

@@ -4,7 +4,7 @@ import { pushNamed } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
 import { communityStore } from '../../../state/community/community_store';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { kBrandBlue, kCommentFill, kDivider, kHouseGrey, kTextDark, kTextSecondary } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';

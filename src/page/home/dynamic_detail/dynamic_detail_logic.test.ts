@@ -7,7 +7,7 @@ import { DynamicCommentListEntity, DynamicCommentListRecords } from '../../../mo
 import { DynamicDetailEntity } from '../../../model/dynamic_detail_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { communityStore } from '../../../state/community/community_store';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { sessionStore } from '../../../state/session/session_store';
 
 const m = vi.hoisted(() => ({

@@ -11,7 +11,7 @@ import type { ResultEntity } from '../../../model/result_entity';
 import { communityStore } from '../../../state/community/community_store';
 import { toggleCommentStar } from '../../../state/community/community_writes';
 import { getMyUserId } from '../../../widget/follow_widget';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { tapToggle } from '../../components/community_taps';
 
 const TAG = 'DynamicDetailLogic';

@@ -5,7 +5,7 @@ import { usePageLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { kBlack, kBrandBlue, kCommentFill, kDivider, kHouseGrey, kPageBackground, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';

@@ -9,7 +9,7 @@ import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 
 const hot = vi.hoisted(() => vi.fn(async (): Promise<unknown> => null));
 vi.mock('../../../api/search', () => ({ Search: { geHotSearch: () => hot() } }));

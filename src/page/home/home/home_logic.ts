@@ -14,7 +14,7 @@ import { TabJumpType } from '../../../model/jump_type';
 import { PopUtils } from '../../../utils/pop_utils';
 import { BaseLogic } from '../../../framework/logic';
 import { TabController } from '../../../widget/tab_bar/tab_controller';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 
 const TAG = 'HomeLogic';
 export const HOT_SEARCH_PLACEHOLDER = '大家都在搜';

@@ -3,7 +3,7 @@ import { QA } from '../../../api/qa';
 import { QAClassifyEntity } from '../../../model/q_a_classify_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { ImageVideoPickType } from '../../../utils/image_video_picker';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { PostQuestionLogic } from './post_question_logic';
 import { QuestionMedia, type QuestionMediaDeps } from './post_question_media';
 

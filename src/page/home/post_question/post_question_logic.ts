@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { QA } from '../../../api/qa';
 import { BaseLogic } from '../../../framework/logic';
 import { QAClassifyEntity } from '../../../model/q_a_classify_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 
 /** The question text holds at most this many characters (UTF-16 units). */
 export const MAX_QUESTION_LENGTH = 500;

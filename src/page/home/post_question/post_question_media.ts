@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Person } from '../../../api/person';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { ImageVideoPickType, MAX_PICTURES, type PickResult } from '../../../utils/image_video_picker';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { compressDocumentPhoto, uploadFileName } from '../../mine/attach_vehicle/document_photo_upload';
 import type { PostQuestionLogic } from './post_question_logic';
 

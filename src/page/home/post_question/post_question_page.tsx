@@ -11,7 +11,7 @@ import { toCssColor } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
 import { PhotoDelete, SocialPhoto, SunOutline } from '../content_icons';
 import { usePageTag } from '../content_kit';

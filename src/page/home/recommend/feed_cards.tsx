@@ -7,7 +7,7 @@ import { FastJumpEntity } from '../../../model/fast_jump_entity';
 import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { openNamed } from '../../../framework/navigator/named_routes';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { kHouseGrey, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';

@@ -6,7 +6,7 @@ import { isVideoPicture, type ContentPicture } from '../../../model/content_reco
 import { communityStore, type ContentFields, type ContentKind } from '../../../state/community/community_store';
 import { MediaPages } from '../../../utils/media_flows';
 import { formatDynamicTag } from '../../../utils/topic_text';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { kBlack, kBrandBlue, kHouseGrey, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';

@@ -6,7 +6,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import type { AwakeInfoNewEntity } from '../../../model/awake_info_new_entity';
 import { FeedItemType, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { communityStore } from '../../../state/community/community_store';
-import { NetWork, connectivity } from '../../../utils/net_work';
+import { NetWork, connectivity } from '../../../api/support/net_work';
 import { POST_FOLD_LENGTH } from './post_card_parts';
 import { stripItems } from '../../../values/draw_bounds';
 

@@ -17,7 +17,7 @@ import { SensorsAnalyticsManager } from '../../../framework/third_party/sensors_
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { DotEnv } from '../../../platform/dotenv';
 import { DeviceGetCodeContentEntity } from '../../../model/device_get_code_content_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { ScanQRLogic } from './scan_q_r_logic';
 
 const WEB = 'http://web.test';

@@ -14,7 +14,7 @@ import { TSPLoginUtils } from '../../../manager/tsp_login_utils';
 import { PickUpChannel } from '../../../mc/pick_up_channel';
 import { DotEnv } from '../../../platform/dotenv';
 import { VoiceCloneUtils } from '../../../utils/voice_clone_utils';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { QrCameraScanner, decodeQrPicture } from './qr_camera';
 import { readScannedCode, type ScannedCode } from './scan_code';
 import { ScanQRState } from './scan_q_r_state';

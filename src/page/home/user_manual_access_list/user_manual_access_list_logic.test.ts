@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { Common } from '../../../api/common';
 import { UserManualAccessEntity } from '../../../model/manual_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { UserManualAccessListLogic } from './user_manual_access_list_logic';
 import type { Reply } from '../../../api/api';
 import { dataReply, failedReply, offlineReply } from '../../../test_support/replies';

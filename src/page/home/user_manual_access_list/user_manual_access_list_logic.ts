@@ -5,7 +5,7 @@ import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { UserManualAccessEntity } from '../../../model/manual_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 
 const TAG = 'user_manual_access_list';
 

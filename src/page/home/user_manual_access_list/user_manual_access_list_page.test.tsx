@@ -7,7 +7,7 @@ import * as named from '../../../framework/navigator/named_routes';
 import { UserManualAccessEntity } from '../../../model/manual_entity';
 import type { NavigatorState } from '../../../framework/navigator/navigator';
 import { mountListNavigator, openPage } from '../content_test_host';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { UserManualAccessListPage } from './user_manual_access_list_page';
 import { dataReply } from '../../../test_support/replies';
 

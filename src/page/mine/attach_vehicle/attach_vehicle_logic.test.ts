@@ -3,7 +3,7 @@ import { Common } from '../../../api/common';
 import { AppState } from '../../../state/app_state';
 import { PopUtils } from '../../../utils/pop_utils';
 import { CustomRoute } from '../../../utils/navigator_util';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import {
   ATTACH_INFO_BOX,
   ATTACH_INFO_KEY,
@@ -13,13 +13,13 @@ import {
 } from './attach_vehicle_logic';
 import { DotEnv } from '../../../platform/dotenv';
 import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
-import { carManager } from '../../../state/login_finish';
+import { carManager } from '../../../flows/login_finish';
 import { LogoutUtil } from '../../../utils/logout_util';
 import { CompleterResultEntity } from '../../../model/completer_result_entity';
 import type { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
 import { AttachKind } from './attach_kind';
 
-vi.mock('../../../state/login_finish', () => ({ carManager: vi.fn() }));
+vi.mock('../../../flows/login_finish', () => ({ carManager: vi.fn() }));
 vi.mock('../../../api/common', () => ({
   Common: { sendUserOwnerAuthSmsCode: vi.fn(), submitUserOwnerAuthRecords: vi.fn() },
 }));

@@ -6,13 +6,13 @@ import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { BoxStore } from '../../../platform/box_store';
 import { AppState } from '../../../state/app_state';
-import { carManager } from '../../../state/login_finish';
+import { carManager } from '../../../flows/login_finish';
 import { customerServiceHotline } from '../../../utils/customer_service';
 import { LogoutUtil } from '../../../utils/logout_util';
 import { CustomRoute } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import type { DialogContext } from '../../../widget/dialogs/dialog_route';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { isValidIdCardNumber } from './id_card_number';
 import { AttachKind } from './attach_kind';
 

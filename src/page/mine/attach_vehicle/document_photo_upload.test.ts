@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import {
   MAX_DOCUMENT_PHOTO_BYTES,
   PHOTO_COMPRESS_FAILED_TOAST,

@@ -1,7 +1,7 @@
 import { Person } from '../../../api/person';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { NOT_A_PICTURE_TOAST } from '../../../utils/image_video_picker';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import type { DocumentPhotoAnswer, DocumentPhotoJob } from './document_photo_worker';
 
 /** Pictures larger than this are refused before anything is sent. */

@@ -8,7 +8,7 @@ import { kBlue529, kDivider, kErrorRed, kTextCaption, kTextDark, kWhite } from '
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { IconClose } from '../../common/web/web_icons';
 import { DocumentPlaceholder } from './attach_images';
 import { uploadDocumentPhoto } from './document_photo_upload';

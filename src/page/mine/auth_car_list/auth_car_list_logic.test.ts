@@ -5,7 +5,7 @@ import { Mine } from '../../../api/mine';
 import { OrvekCarData } from '../../../api/orvek_car_data';
 import { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
 import { VehicleControlConfigurationList } from '../../../model/vehicle_control_configuration_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import * as named from '../../../framework/navigator/named_routes';
 import { applyModelPictures, AuthCarListLogic } from './auth_car_list_logic';
 import { OnlineVehicleListLogic, realAuthStatus } from '../online_vehicle_list/online_vehicle_list_logic';

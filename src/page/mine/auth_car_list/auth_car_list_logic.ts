@@ -13,7 +13,7 @@ import { AppState } from '../../../state/app_state';
 import { customerServiceHotline } from '../../../utils/customer_service';
 import { PopUtils } from '../../../utils/pop_utils';
 import type { DialogContext } from '../../../widget/dialogs/dialog_route';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { AttachKind } from '../attach_vehicle/attach_kind';
 
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';

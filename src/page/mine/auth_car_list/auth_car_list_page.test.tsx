@@ -10,7 +10,7 @@ import { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
 import type { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
 import { AppState } from '../../../state/app_state';
 import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { AuthCarListPage } from './auth_car_list_page';
 
 let host: TestHost;

@@ -12,7 +12,7 @@ import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fm
 import { AppState } from '../../../state/app_state';
 import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { MineLogic, PUBLISH_ERROR_TOAST } from './mine_logic';
 import { MinePage } from './mine_page';
 import { sessionStore } from '../../../state/session/session_store';

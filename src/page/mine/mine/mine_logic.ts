@@ -13,7 +13,7 @@ import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fm
 import { AppState } from '../../../state/app_state';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { openNamed } from '../../../framework/navigator/named_routes';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { sessionStore } from '../../../state/session/session_store';
 
 const TAG = 'MineLogic';

@@ -4,7 +4,7 @@ import { Tap } from '../../../widget/tap';
 import { definePage } from '../../../framework/navigator/page';
 import type { ActivityListRecords } from '../../../model/activity_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';

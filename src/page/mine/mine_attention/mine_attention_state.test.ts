@@ -7,7 +7,7 @@ import { AttentionListEntity, AttentionListList } from '../../../model/attention
 import { followUser } from '../../../state/community/community_writes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { MineAttentionState, relationOf } from './mine_attention_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -6,7 +6,7 @@ import { communityStore } from '../../../state/community/community_store';
 import { followUser } from '../../../state/community/community_writes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { TabController } from '../../../widget/tab_bar';
 import { PagedList, type PagedListOptions } from '../../../widget/refresh/paged_list';
 

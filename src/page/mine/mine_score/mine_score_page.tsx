@@ -4,7 +4,7 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage, useRoute } from '../../../framework/navigator/page';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { ContinuousTapGestureDetector, ContinuousTapListener } from '../../../utils/continuous_tap_gesture_detector';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { kGrey876, kSettingsTextGrey, kSlate259b, kTextDark } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';

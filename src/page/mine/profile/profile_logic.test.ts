@@ -9,7 +9,7 @@ import { PersonUserInfoEntity } from '../../../model/person_user_info_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { UploadFileEntity } from '../../../model/upload_file_entity';
 import { AppState } from '../../../state/app_state';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { birthdayText, CLOSE_AFTER_SAVE_MS, nicknameProblem, ProfileLogic, sexText } from './profile_logic';
 import { areaWheels, dateWheels } from './profile_pickers';
 

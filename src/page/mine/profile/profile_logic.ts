@@ -8,8 +8,8 @@ import type { OrvekRoute } from '../../../framework/navigator/route';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { PersonUserInfoEntity, type PersonUserInfoUserDetail } from '../../../model/person_user_info_entity';
 import { AppState } from '../../../state/app_state';
-import { Utils } from '../../../utils/utils';
-import { SingleToast } from '../../../widget/single_toast';
+import { Utils } from '../../../framework/utils';
+import { SingleToast } from '../../../ui_core/single_toast';
 
 const TAG = 'ProfileLogic';
 export const NICKNAME_MAX = 10;

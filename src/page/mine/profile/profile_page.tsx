@@ -9,7 +9,7 @@ import { toCssColor, withAlpha } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { ImageVideoPicker, ImageVideoPickType } from '../../../utils/image_video_picker';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';

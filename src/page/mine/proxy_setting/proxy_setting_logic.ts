@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { DotEnv } from '../../../platform/dotenv';
 import { KvStore } from '../../../platform/kv_store';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 
 export const PROXY_ENABLE = 'TEST_PROXY_ENABLE';
 export const PROXY_HOST = 'TEST_PROXY_HOST';

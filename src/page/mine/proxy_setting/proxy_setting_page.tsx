@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { kGrey876, kOrange361, kRed467, kSettingsTextGrey, kTextDark } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';

@@ -5,10 +5,10 @@ import { AppConfig } from '../../../framework/config/app_config';
 import { DotEnv } from '../../../platform/dotenv';
 import { ResultEntity } from '../../../model/result_entity';
 import { AppState } from '../../../state/app_state';
-import { CacheUtil } from '../../../utils/cache_util';
+import { CacheUtil } from '../../../api/support/cache_util';
 import { LogoutUtil } from '../../../utils/logout_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { fileSizeText, SettingsLogic } from './settings_logic';
 import { settingsRows } from './settings_page';
 

@@ -7,11 +7,11 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { DigitalKeyChannel } from '../../../mc/digital_key_channel';
 import { AppState } from '../../../state/app_state';
 import { getVersionCode } from '../../../utils/app_update';
-import { CacheUtil } from '../../../utils/cache_util';
+import { CacheUtil } from '../../../api/support/cache_util';
 import { LogoutUtil } from '../../../utils/logout_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { packageInfo } from './package_info';
 
 const UNITS = [' B', ' KB', ' MB', ' GB', ' TB', ' PB'];

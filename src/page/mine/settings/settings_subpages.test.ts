@@ -11,7 +11,7 @@ import { DotEnv } from '../../../platform/dotenv';
 import { KvStore, MemoryKvBackend } from '../../../platform/kv_store';
 import { AppLifecycleState } from '../../../platform/lifecycle';
 import { AppState } from '../../../state/app_state';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { PushSettingsLogic } from '../push_settings/push_settings_logic';
 import { ProxySettingLogic } from '../proxy_setting/proxy_setting_logic';
 import { AboutOrvekLogic, loadUpdateInfo } from '../about_orvek/about_orvek_logic';

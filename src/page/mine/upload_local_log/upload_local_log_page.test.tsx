@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { UPLOAD_DONE_TOAST, UPLOAD_FAILED_TOAST, UploadLocalLogPage } from './upload_local_log_page';
 
 let toasts: string[];

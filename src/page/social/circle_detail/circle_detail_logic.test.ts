@@ -8,7 +8,7 @@ import { SocialAnnouncementInfoEntity } from '../../../model/social_announcement
 import { SocialInfoEntity } from '../../../model/social_info_entity';
 import { SocialMemberEntity } from '../../../model/social_member_entity';
 import { PopUtils } from '../../../utils/pop_utils';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { CircleDetailLogic } from './circle_detail_logic';
 import {
   memberStrip,

@@ -20,7 +20,7 @@ import { communityStore, mergePosts } from '../../../state/community/community_s
 import { joinCircle } from '../../../state/community/community_writes';
 import { PopUtils } from '../../../utils/pop_utils';
 import { PageCursor } from '../../../widget/refresh/paged_list';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { Throttle, openPostDetail, openUserPage } from '../circle_kit';
 import { hasAnnouncement, type MenuEntry } from './circle_detail_rules';
 import { CircleItemCachesManager } from './my_circle_item';

@@ -12,7 +12,7 @@ import { TStyleUtil } from '../../../values/text_style';
 import { FollowWidget } from '../../../widget/follow_widget';
 import { tapFollow } from '../../components/community_taps';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { LocationAddressWidget } from '../../../widget/small_views/small_views';
 import { PinDisIcon, PinIcon } from '../circle_images';
 import {

@@ -6,7 +6,7 @@ import { CreatCircleEvent, RefMyCircleAndRecommendCircle } from '../../../framew
 import { SocialInfoEntity } from '../../../model/social_info_entity';
 import type { SocialMemberList } from '../../../model/social_member_entity';
 import { PageCursor } from '../../../widget/refresh/paged_list';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 
 export class CircleOwnerTransferState {
   circleId: string | null = null;

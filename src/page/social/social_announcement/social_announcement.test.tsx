@@ -8,7 +8,7 @@ import { Refann, RefreshDetEvent } from '../../../framework/eventbus/events';
 import type { PageProps } from '../../../framework/navigator/page';
 import { OrvekRoute } from '../../../framework/navigator/route';
 import { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { SocialAnnouncementCreateLogic, SocialAnnouncementCreatePage } from '../social_announcement_create/social_announcement_create_page';
 import { SocialAnnouncementLogic, SocialAnnouncementPage, type SocialAnnouncementArgs } from './social_announcement_page';
 

@@ -9,7 +9,7 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
 import { FunctionUtil } from '../../../utils/alert_utils';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { kDividerLight, kTextCaption, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
@@ -18,7 +18,7 @@ import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextOutlinedButton } from '../../../widget/button';
 import { ShowAlertDialog } from '../../../widget/dialogs/show_alert_dialog';
 import { ShowEditAlertDialog } from '../../../widget/dialogs/show_edit_alert_dialog';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { closeOwnRoute } from '../circle_kit';
 
 export interface SocialAnnouncementArgs {

@@ -6,7 +6,7 @@ import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { Refann, RefreshDetEvent } from '../../../framework/eventbus/events';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import { kGrey886, kTextCaption } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
@@ -14,7 +14,7 @@ import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { charCount, kMaxAnnouncementLength } from '../../../widget/dialogs/show_edit_alert_dialog';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { closeOwnRoute } from '../circle_kit';
 
 declare module '../../../framework/navigator/named_routes' {

@@ -14,7 +14,7 @@ import { SocialMineEntity, SocialMineList } from '../../../model/social_mine_ent
 import { SocialRecEntity, type SocialRecList } from '../../../model/social_rec_entity';
 import type { SelectByCodeEntity } from '../../../model/select_by_code_entity';
 import { communityStore, mergePosts } from '../../../state/community/community_store';
-import { connectivity } from '../../../utils/net_work';
+import { connectivity } from '../../../api/support/net_work';
 import { PageCursor } from '../../../widget/refresh/paged_list';
 import { isLoggedIn } from '../circle_kit';
 import { Http } from '../../../framework/http/http';

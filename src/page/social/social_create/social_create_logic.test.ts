@@ -7,7 +7,7 @@ import { EventBus } from '../../../framework/eventbus/event_bus';
 import { ChinaAreaEntity } from '../../../model/china_area_entity';
 import { SocialInfoEntity } from '../../../model/social_info_entity';
 import { UploadFileEntity } from '../../../model/upload_file_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { SocialCreateLogic, UPLOAD_FAILED, getLocationString } from './social_create_logic';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

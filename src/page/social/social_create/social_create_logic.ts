@@ -9,7 +9,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import type { ChinaAreaCityList, ChinaAreaProvinceList } from '../../../model/china_area_entity';
 import type { SocialClassifyEntity } from '../../../model/social_classify_entity';
 import { SocialInfoEntity } from '../../../model/social_info_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 
 const TAG = 'SocialCreate';
 /** The fields the form edits; everything else of a circle is the server's. */

@@ -6,7 +6,7 @@ import { definePage, useWillPop, type PageProps } from '../../../framework/navig
 import type { SocialInfoEntity } from '../../../model/social_info_entity';
 import { ImageVideoPicker, ImageVideoPickType } from '../../../utils/image_video_picker';
 import { PopUtils } from '../../../utils/pop_utils';
-import { Utils } from '../../../utils/utils';
+import { Utils } from '../../../framework/utils';
 import {
   kBrandBlue,
   kCommentFill,
@@ -27,7 +27,7 @@ import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { showWheelPicker } from '../../../widget/custom_sheets/wheel_picker_sheet';
 import { LocationPicker } from '../../../widget/pickers/location_picker';
 import { NetworkImage } from '../../../widget/placeholder_image';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { AddPhoto, ArrowRightDark } from '../circle_images';
 import { closeOwnRoute } from '../circle_kit';
 import { DESC_LIMIT, NAME_LIMIT, SocialCreateLogic, getLocationString, type SocialCreateArgs } from './social_create_logic';

@@ -13,7 +13,7 @@ import { SocialMemberEntity } from '../../../model/social_member_entity';
 import { AppState } from '../../../state/app_state';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { CircleOwnerTransferLogic } from '../circle_owner_transfer/circle_owner_transfer_logic';
 import { SocialMemberLogic, isMe, relationOf } from './social_member_logic';
 

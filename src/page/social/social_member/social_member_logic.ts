@@ -10,7 +10,7 @@ import { followUser, kNotFollowing } from '../../../state/community/community_wr
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { PageCursor } from '../../../widget/refresh/paged_list';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { Throttle, isLoggedIn } from '../circle_kit';
 import { sessionStore } from '../../../state/session/session_store';
 

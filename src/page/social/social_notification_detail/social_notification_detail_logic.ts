@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
-import { JPushManager } from '../../../framework/third_party/j_push_manager';
+import { JPushManager } from '../../../flows/j_push_manager';
 import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { sanitizeHtml } from '../../../widget/dialogs/html_view';
 import { APP_FONT_FAMILY, appFontFaces } from '../../car/car_reserve/components/html_asset';

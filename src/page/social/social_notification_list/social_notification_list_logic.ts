@@ -1,6 +1,6 @@
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
-import { JPushManager } from '../../../framework/third_party/j_push_manager';
+import { JPushManager } from '../../../flows/j_push_manager';
 import { MessagePager } from '../social_message/message_pager';
 
 /** The notifications (message type "1"), ten a page. */

@@ -6,7 +6,7 @@ import { ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
 import { TopicSearchTopicRecords } from '../../../model/topic_search_entity';
 import { UploadFileEntity } from '../../../model/upload_file_entity';
 import * as named from '../../../framework/navigator/named_routes';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { coordinatePart, placeOf, SocialReleaseLogic, type ReleaseUploads } from './social_release_logic';
 import { MainContentController, type EditorMedia } from './social_release_editor';
 

@@ -13,7 +13,7 @@ import {
 } from '../../../utils/image_video_picker';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { PopUtils } from '../../../utils/pop_utils';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { MAX_TEXT, type ReleaseLocation, type SocialReleaseLogic } from './social_release_logic';
 import { kBrandBlue, kTextHint } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';

@@ -7,7 +7,7 @@ import { BaseLogic } from '../../../framework/logic';
 import { isJsonMap } from '../../../model/json/json_convert_content';
 import { TopicSearchTopicRecords } from '../../../model/topic_search_entity';
 import type { UploadFileEntity } from '../../../model/upload_file_entity';
-import { SingleToast } from '../../../widget/single_toast';
+import { SingleToast } from '../../../ui_core/single_toast';
 import { RichTextEditController } from '../../../widget/topic_text/rich_text_edit_controller';
 
 export const MAX_TEXT = 500;

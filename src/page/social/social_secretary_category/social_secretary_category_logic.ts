@@ -5,7 +5,7 @@ import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshNotifyList } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { BaseLogic } from '../../../framework/logic';
-import { JPushManager } from '../../../framework/third_party/j_push_manager';
+import { JPushManager } from '../../../flows/j_push_manager';
 import { SocialSecretaryCategoryItem } from '../../../model/social_secretary_category_entity';
 
 export type SecretaryCategory = 'car' | 'order' | 'service';

@@ -4,7 +4,7 @@ import { AppConfig } from '../../../framework/config/app_config';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshNotifyList } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
-import { JPushManager } from '../../../framework/third_party/j_push_manager';
+import { JPushManager } from '../../../flows/j_push_manager';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { textForm } from '../../../model/json/json_convert_content';

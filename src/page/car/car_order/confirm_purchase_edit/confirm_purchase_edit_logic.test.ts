@@ -8,7 +8,7 @@ import { CarOrderEntity } from '../../../../model/car_order_entity';
 import { OrderCreateNewEntity } from '../../../../model/order_create_entity';
 import * as named from '../../../../framework/navigator/named_routes';
 import { CustomRoute } from '../../../../utils/navigator_util';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { ConfirmPurchaseEditLogic, NOT_EDITABLE_TEXT, SAVED_TEXT } from './confirm_purchase_edit_logic';
 import { optionTitle } from './confirm_purchase_edit_page';
 

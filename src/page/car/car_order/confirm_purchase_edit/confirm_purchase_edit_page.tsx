@@ -4,7 +4,7 @@ import { usePageLogic } from '../../../../framework/logic';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import type { CarConfigChildEntity } from '../../../../model/car_config_entity';
 import type { CarDefaultConfigEntity } from '../../../../model/car_default_config_entity';
-import { Utils } from '../../../../utils/utils';
+import { Utils } from '../../../../framework/utils';
 import { kFieldFill, kGrey965b, kHouseGrey, kTextDark, kWhite } from '../../../../values/palette';
 import { getHexColorFromString, toCssColor } from '../../../../values/colors';
 import { argbToCss } from '../../../../values/css_color_text';

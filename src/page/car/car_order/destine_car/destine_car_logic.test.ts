@@ -3,7 +3,7 @@ import { Goods } from '../../../../api/goods';
 import { Order } from '../../../../api/order';
 import { Orvek } from '../../../../api/orvek';
 import { Pay } from '../../../../api/pay';
-import { LPaymentTool } from '../../../../framework/third_party/l_payment_tool';
+import { LPaymentTool } from '../../../../state/third_party/l_payment_tool';
 import { SensorsAnalyticsManager } from '../../../../framework/third_party/sensors_analytics_manager';
 import { BatteryWrapEntity } from '../../../../model/car_config_battery_entity';
 import { CarConfigEntity } from '../../../../model/car_config_entity';
@@ -22,7 +22,7 @@ import { OrvekPaymentResult } from 'orvek_payment';
 import { AppState } from '../../../../state/app_state';
 import { CustomRoute } from '../../../../utils/navigator_util';
 import { PopUtils } from '../../../../utils/pop_utils';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { Destine_carLogic, ORDER_CREATE_FAILED_TEXT, ORDER_NOT_SUBMITTABLE_TEXT, USER_INFO_FAILED_TEXT } from './destine_car_logic';
 import type { DestineCarArgs } from './destine_car_state';
 

@@ -8,7 +8,7 @@ import { WebviewParameterEntity } from '../../../../model/webview_parameter_enti
 import { AlertUtils } from '../../../../utils/alert_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { openNamed } from '../../../../framework/navigator/named_routes';
-import { Utils } from '../../../../utils/utils';
+import { Utils } from '../../../../framework/utils';
 import { kBlack, kBrandBlue, kFieldFill, kGrey733, kHouseGrey, kOptionFill, kTextDark, kWhite } from '../../../../values/palette';
 import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
@@ -16,7 +16,7 @@ import { FontFamilies } from '../../../../values/text_style';
 import { PageScaffold } from '../../../../widget/page_scaffold';
 import { NoChineseTextInputFormatter } from '../../../../widget/custom_input_formatter';
 import { NetworkImage } from '../../../../widget/placeholder_image';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { RowChevron } from '../../../../widget/form_icons';
 import { AgreementCheckBox } from '../car_order_images';
 import { optionPriceText, optionRowLabel } from '../car_order_texts';

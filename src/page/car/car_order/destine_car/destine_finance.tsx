@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StringEx } from '../../../../framework/extension/common';
 import { AlertUtils } from '../../../../utils/alert_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { Utils } from '../../../../utils/utils';
+import { Utils } from '../../../../framework/utils';
 import { kBrandBlue, kButtonDisabledFill, kFieldFill, kHouseGrey, kTextDark, kWhite } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';

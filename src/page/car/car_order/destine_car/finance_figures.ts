@@ -1,4 +1,4 @@
-import { Utils } from '../../../../utils/utils';
+import { Utils } from '../../../../framework/utils';
 
 /** The loan terms offered, in months. */
 export const LIMIT_OPTIONS: ReadonlyArray<{ label: string; months: number }> = [

@@ -3,7 +3,7 @@ import { Orvek } from '../../../../api/orvek';
 import { ChinaAreaEntity } from '../../../../model/china_area_entity';
 import { SellShopEntity } from '../../../../model/sell_shop_entity';
 import { AlertUtils } from '../../../../utils/alert_utils';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { SelectDealerModel, SelectDealerProps } from './select_dealer_widget';
 
 const areas = ChinaAreaEntity.fromJson<ChinaAreaEntity>({

@@ -13,7 +13,7 @@ import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { PageScaffold } from '../../../../widget/page_scaffold';
 import { TextFullButton, TextOutlinedButton } from '../../../../widget/button';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { closeRoute } from '../../../../widget/dialogs/dialog_route';
 import type { OrvekRoute } from '../../../../framework/navigator/route';
 import { ArrowDownDark } from '../car_order_images';

@@ -3,7 +3,7 @@ import { Common } from '../../../../api/common';
 import { Order } from '../../../../api/order';
 import { Orvek } from '../../../../api/orvek';
 import { CarOrderEntity } from '../../../../model/car_order_entity';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { displayRights } from '../rights/car_sale_rights_widget';
 import { Car_order_detailLogic, subsidyDateText } from './car_order_detail_logic';
 import { progressSteps } from './car_order_detail_page';

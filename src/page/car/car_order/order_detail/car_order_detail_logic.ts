@@ -9,7 +9,7 @@ import { SensorsAnalyticsManager } from '../../../../framework/third_party/senso
 import { DotEnv } from '../../../../platform/dotenv';
 import { CarOrderEntity } from '../../../../model/car_order_entity';
 import { PresaleActivityEntity } from '../../../../model/presale_activity_entity';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { CarOrderCoordinator } from '../car_order_coordinator';
 import { sessionStore } from '../../../../state/session/session_store';
 

@@ -5,7 +5,7 @@ import { usePageLogic } from '../../../../framework/logic';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import type { CarOrderEntity } from '../../../../model/car_order_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { Utils } from '../../../../utils/utils';
+import { Utils } from '../../../../framework/utils';
 import {
   kActionBlue,
   kBrandBlue,

@@ -3,7 +3,7 @@ import { Order } from '../../../../api/order';
 import { Orvek } from '../../../../api/orvek';
 import { CarOrderListEntity } from '../../../../model/car_order_entity';
 import { AppState } from '../../../../state/app_state';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { CarOrderLogic, ORDER_TABS } from './car_order_logic';
 import { signedInAs } from '../../../../state/session/session.testing';
 

@@ -7,7 +7,7 @@ import { BlindRightsDescEntity } from '../../../../model/blind_rights_desc_entit
 import type { CarOrderEntity } from '../../../../model/car_order_entity';
 import { AppState } from '../../../../state/app_state';
 import { pushNamed } from '../../../../framework/navigator/named_routes';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { CarOrderCoordinator } from '../car_order_coordinator';
 import { sessionStore } from '../../../../state/session/session_store';
 

@@ -7,7 +7,7 @@ import { CarDefaultConfigEntity, CarDefaultPackageEntity } from '../../../../mod
 import type { JsonMap } from '../../../../model/json/json_convert_content';
 
 const toast = vi.hoisted(() => ({ centerToast: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() }));
-vi.mock('../../../../widget/single_toast', () => ({ SingleToast: { instance: toast } }));
+vi.mock('../../../../ui_core/single_toast', () => ({ SingleToast: { instance: toast } }));
 
 import { CarTabItem } from '../car_tab_item';
 import { containItem, sortedPackages } from '../rule_check';

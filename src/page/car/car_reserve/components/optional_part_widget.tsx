@@ -8,7 +8,7 @@ import { FontFamilies, TStyleUtil } from '../../../../values/text_style';
 import { TextFullButton } from '../../../../widget/button';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { NoDataWidget } from '../../../../widget/refresh/no_data_widget';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { containItem, sortedPackages } from '../rule_check';
 import { ArrowRight, CloseIcon, PackageCheckBox, PackageSelloutBadge, type CheckBoxKind } from './car_reserve_images';
 import { SheetPanel, showConfigSheet, useCloseSheet } from './config_sheet';

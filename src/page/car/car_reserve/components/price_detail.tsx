@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { banFolderName } from '../../../../constant/constant';
 import type { CarConfigEntity } from '../../../../model/car_config_entity';
 import { configPriceLabel, type CarDefaultConfigEntity, type CarDefaultPackageEntity } from '../../../../model/car_default_config_entity';
-import { Utils } from '../../../../utils/utils';
+import { Utils } from '../../../../framework/utils';
 import { kTextDark, kTextSecondary } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';

@@ -14,7 +14,7 @@ import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { TextFullButton, TextOutlinedButton } from '../../../../widget/button';
 import { NetworkImage } from '../../../../widget/placeholder_image';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import type { CarTabItem } from '../car_tab_item';
 import { CarColorPartWidget } from '../components/car_color_part_widget';
 import { CloseIcon, PackageCheckBox, PackageSelloutBadge } from '../components/car_reserve_images';

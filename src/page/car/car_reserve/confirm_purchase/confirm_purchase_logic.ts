@@ -11,7 +11,7 @@ import type {
   CarDefaultPackageEntity,
 } from '../../../../model/car_default_config_entity';
 import { openNamed } from '../../../../framework/navigator/named_routes';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import type { CarReserveResult } from '../car_reserve_logic';
 import { packageIds, totalPriceText, userSelectJson } from '../rule_check';
 

@@ -7,7 +7,7 @@ import { SensorsAnalyticsManager } from '../../../../framework/third_party/senso
 import { CarAssetDetailEntity } from '../../../../model/car_asset_detail_entity';
 import { CarGoodsEntity } from '../../../../model/car_goods_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { AllCarModelListLogic } from '../all_car_model_list/all_car_model_list_page';
 import { Car_detailLogic, carDetailAddress } from './car_detail_logic';
 

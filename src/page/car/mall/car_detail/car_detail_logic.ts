@@ -5,7 +5,7 @@ import { BaseLogic } from '../../../../framework/logic';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../../../../framework/third_party/sensors_analytics_manager';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { SERVICE_VERSION, type WebViewController } from '../../../common/web/web_bridge';
 import { writeLoginCookies } from '../../../common/web/web_cookie_step';
 import { raised } from '../../../common/web/web_view';

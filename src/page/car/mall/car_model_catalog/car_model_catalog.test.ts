@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Content } from '../../../../api/content';
 import { CarAlbumEntity, CarAlbumTypeEntity } from '../../../../model/car_album_entity';
 import { MediaPages } from '../../../../utils/media_flows';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { CarModelCatalogLogic, albumGroups } from './car_model_catalog_logic';
 
 const item = (n: number) => CarAlbumEntity.fromJson<CarAlbumEntity>({ url: `http://img/${n}.png`, fileName: `f${n}`, name: `n${n}` });

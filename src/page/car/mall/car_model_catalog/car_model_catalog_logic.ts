@@ -6,7 +6,7 @@ import { OrvekCommon } from '../../../../framework/extension/common';
 import { CarAlbumEntity, CarAlbumTypeEntity } from '../../../../model/car_album_entity';
 import { PhotoBrowserItem } from '../../../../widget/photo_browser/gallery_photo_view_wrapper';
 import { MediaPages } from '../../../../utils/media_flows';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 
 const TAG = 'car_model_catalog';
 

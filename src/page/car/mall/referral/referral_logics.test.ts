@@ -15,7 +15,7 @@ import { CartInfoEntityEntity } from '../../../../model/cart_info_entity_entity'
 import { InviteePageEntity } from '../../../../model/invitee_page_entity';
 import { PersonUserUserToFmlEntity } from '../../../../model/person_user_user_to_fml_entity';
 import { AppState } from '../../../../state/app_state';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { setConnectivityWatchForTest } from '../connectivity_watch';
 import { ShopLifeLogic, ShopLogic } from '../shop/shop_logics';
 import { CarNormalShareLogic, CarShareInvitePosterLogic, InviteeListLogic, PosterListLogic, PosterListState } from './referral_logics';

@@ -11,8 +11,8 @@ import type { CarSharePosterEntity, CarSharePosterTagEntity } from '../../../../
 import type { InviteeEntity } from '../../../../model/invitee_page_entity';
 import { AppState } from '../../../../state/app_state';
 import { openNamed } from '../../../../framework/navigator/named_routes';
-import { Utils } from '../../../../utils/utils';
-import { SingleToast } from '../../../../widget/single_toast';
+import { Utils } from '../../../../framework/utils';
+import { SingleToast } from '../../../../ui_core/single_toast';
 
 declare module '../../../../framework/navigator/named_routes' {
   interface PageArgs {

@@ -19,7 +19,7 @@ import { getPlatform } from '../../../../platform';
 import { AppLifecycleState } from '../../../../platform/lifecycle';
 import { PhoneCallState, phoneCallStatePort } from '../../../../platform/phone_call_state';
 import { PopUtils } from '../../../../utils/pop_utils';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { ExCmdBleRpaStatus, RPACarStateEnum, enumText } from '../enums/rpa_enums';
 import { ParkingLogic, platformErrorText, type ParkingViewController } from '../parking_logic';
 import { END_TIPS, tipText } from './rpa_tips';

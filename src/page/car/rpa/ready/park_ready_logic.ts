@@ -6,7 +6,7 @@ import { trackTaskDate } from '../../../../framework/third_party/sensors_analyti
 import { DigitalKeyChannel, DigitalKeyConnectError, digitalKeyFailureText } from '../../../../mc/digital_key_channel';
 import { PopUtils } from '../../../../utils/pop_utils';
 import { CarControlToast } from '../../../../widget/car_control_toast';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import type { ParkingLogic, ParkingReadyController } from '../parking_logic';
 import { ParkingViewMode } from '../parking_state';
 

@@ -2,7 +2,7 @@ import { LocalLog } from '../../../../framework/third_party/local_log';
 import { RPAMethods } from '../../../../mc/rpa_channel';
 import type { RPAControlSyncEntity } from '../../../../model/rpa_control_sync_entity';
 import { PhoneCallState } from '../../../../platform/phone_call_state';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { RPACarStateEnum } from '../enums/rpa_enums';
 import { ParkingController } from '../method/parking_controller';
 import { ParkingViewMode } from '../parking_state';

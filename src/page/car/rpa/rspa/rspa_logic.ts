@@ -1,6 +1,6 @@
 import { RPAMethods } from '../../../../mc/rpa_channel';
 import { PhoneCallState } from '../../../../platform/phone_call_state';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { ExCmdBleRpaStatus, RPACarStateEnum } from '../enums/rpa_enums';
 import { ParkingController } from '../method/parking_controller';
 import { ParkingViewMode } from '../parking_state';

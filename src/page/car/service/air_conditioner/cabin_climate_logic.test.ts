@@ -21,7 +21,7 @@ const { toast, loading, closeLoading, air, seats, runningState } = vi.hoisted(()
   runningState: vi.fn(async () => {}),
 }));
 
-vi.mock('../../../../widget/single_toast', () => ({ SingleToast: { instance: { centerToast: toast } } }));
+vi.mock('../../../../ui_core/single_toast', () => ({ SingleToast: { instance: { centerToast: toast } } }));
 vi.mock('../../../../widget/car_control_toast', () => ({ CarControlToast: { instance: { loading, closeLoading } } }));
 vi.mock('../../../../manager/iov_manager', () => ({
   IOVManager: { instance: { getCarRunningState: runningState, changeControlStatus: vi.fn() } },

@@ -12,7 +12,7 @@ import { VehicleCommands, type CarResult, type ReceivedResult, type VehicleComma
 import { CarControlUtils, COMMAND_FAILED_TEXT, type CommandReply } from '../../../../utils/car_control_utils';
 import { PlatformException } from '../../../../platform/channels';
 import { CarControlToast } from '../../../../widget/car_control_toast';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { CabinClimateFeature, CabinClimateState } from './cabin_climate_state';
 
 /** A changed setting of a running function goes out this long after the last change, ms. */

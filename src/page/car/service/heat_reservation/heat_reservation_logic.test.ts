@@ -24,7 +24,7 @@ const m = vi.hoisted(() => ({
   status: vi.fn(async (..._args: unknown[]): Promise<unknown> => null),
 }));
 
-vi.mock('../../../../widget/single_toast', () => ({ SingleToast: { instance: { centerToast: m.toast } } }));
+vi.mock('../../../../ui_core/single_toast', () => ({ SingleToast: { instance: { centerToast: m.toast } } }));
 vi.mock('../../../../widget/car_control_toast', () => ({
   CarControlToast: { instance: { loading: m.loading, closeLoading: m.closeLoading } },
 }));

@@ -18,7 +18,7 @@ import { PlatformException } from '../../../../platform/channels';
 import { BoxStore } from '../../../../platform/box_store';
 import { PopUtils } from '../../../../utils/pop_utils';
 import { CarControlToast } from '../../../../widget/car_control_toast';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { ChargingReserveGuideDialog } from './charging_reserve_guide_dialog';
 import { HeatReservationState } from './heat_reservation_state';
 

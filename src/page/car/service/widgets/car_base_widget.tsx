@@ -3,7 +3,7 @@ import { AppState } from '../../../../state/app_state';
 import { ServiceContentType } from '../../../../manager/car_data_status';
 import type { ServiceCarContentModel, TspCarContentModel } from '../../../../manager/service_car_content_model';
 import { NetworkImage } from '../../../../widget/placeholder_image';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { kGreen412, kMallTextGrey, kRed592, kTextDark, kWhite } from '../../../../values/palette';
 import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';

@@ -4,7 +4,7 @@ import { randomId } from '../../../../framework/extension/random_id';
 import { LCarDataStatus } from '../../../../manager/car_data_status';
 import { CarOrderContentModel, type TspCarContentModel } from '../../../../manager/service_car_content_model';
 import { openCarPage } from '../car_pages';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import type { ServiceLogic } from '../service_logic';
 import { CarControlButtonsRow } from './car_control_buttons';
 import { CarProgressWidget } from './car_progress_widget';

@@ -18,7 +18,7 @@ import {
   TspCarContentModel,
   type ServiceCarContentModel,
 } from '../../../../manager/service_car_content_model';
-import { ToastLayer } from '../../../../widget/kq_toast';
+import { ToastLayer } from '../../../../ui_core/kq_toast';
 import { CarBaseWidget } from './car_base_widget';
 import { activityPill, CarHeaderWidget, carModelName } from './car_header_widget';
 import { JxItemWidget, _getModelName } from './change_jx_item_sheet';

@@ -12,7 +12,7 @@ import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { TextFullButton } from '../../../../widget/button';
 import { InkWell } from '../../../../widget/ink_well';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { AssetIcon, NoCarGround } from './car_card_icons';
 import './car_cards.css';
 

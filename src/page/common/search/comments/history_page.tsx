@@ -3,7 +3,7 @@ import { kBrandBlue, kPageBackground, kTextDark } from '../../../../values/palet
 import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
-import { Utils } from '../../../../utils/utils';
+import { Utils } from '../../../../framework/utils';
 import type { SearchLogic } from '../search_logic';
 import { Tap } from '../../../../widget/tap';
 

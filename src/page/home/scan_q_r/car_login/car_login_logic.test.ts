@@ -6,7 +6,7 @@ import { PickUpChannel } from '../../../../mc/pick_up_channel';
 import { NavigatorState, navigatorKey } from '../../../../framework/navigator/navigator';
 import { OrvekRoute } from '../../../../framework/navigator/route';
 import { QrLoginEntity } from '../../../../model/qr_login_entity';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { CLOSE_AFTER_LOGIN_MS, Car_loginLogic } from './car_login_logic';
 
 let nav: NavigatorState;

@@ -5,7 +5,7 @@ import type { OrvekRoute } from '../../../../framework/navigator/route';
 import { PickUpChannel } from '../../../../mc/pick_up_channel';
 import { PersonUserUserToFmlEntity } from '../../../../model/person_user_user_to_fml_entity';
 import type { QrLoginEntity } from '../../../../model/qr_login_entity';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { sessionStore } from '../../../../state/session/session_store';
 

@@ -13,7 +13,7 @@ import {
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { openNamed } from '../../../../framework/navigator/named_routes';
-import { Utils } from '../../../../utils/utils';
+import { Utils } from '../../../../framework/utils';
 import { kBrandBlue, kGrey861, kSlate312, kTextDark, kWhite } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
 import { ScreenUtil, dp } from '../../../../values/screen_util';

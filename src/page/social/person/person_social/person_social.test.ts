@@ -11,7 +11,7 @@ import { CircleListEntity } from '../../../../model/circle_list_entity';
 import { DynamicListEntity } from '../../../../model/dynamic_list_entity';
 import { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
 import { communityStore } from '../../../../state/community/community_store';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { ButtonThrottle } from './person_social_page';
 import { parseUserId, PersonSocialLogic } from './person_social_logic';
 import { sessionStore } from '../../../../state/session/session_store';

@@ -11,7 +11,7 @@ import { communityStore, mergePosts } from '../../../../state/community/communit
 import { followUser, joinCircle, kNotFollowing } from '../../../../state/community/community_writes';
 import { PopUtils } from '../../../../utils/pop_utils';
 import type { DialogContext } from '../../../../widget/dialogs/dialog_route';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 
 export const USER_ERROR_TOAST = '用户信息错误';
 

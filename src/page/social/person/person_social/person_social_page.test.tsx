@@ -10,7 +10,7 @@ import { pageRoute } from '../../../../framework/navigator/page';
 import { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { flush, mountNavigator, type TestHost } from '../../../../widget/dialogs/dialog_test_host';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { PersonSocialPage } from './person_social_page';
 import { sessionStore } from '../../../../state/session/session_store';
 

@@ -6,7 +6,7 @@ import { StringEx } from '../../../../framework/extension/common';
 import type { DynamicListRecords, DynamicListRecordsPicList } from '../../../../model/dynamic_list_entity';
 import { MediaPages } from '../../../../utils/media_flows';
 import { formatDynamicTag } from '../../../../utils/topic_text';
-import { Utils } from '../../../../utils/utils';
+import { Utils } from '../../../../framework/utils';
 import { kBlack, kBrandBlue, kButtonDisabledFill, kCommentFill, kTextCaption, kTextDark, kWhite } from '../../../../values/palette';
 import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';

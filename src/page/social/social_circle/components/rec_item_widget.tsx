@@ -11,7 +11,7 @@ import { ScreenUtil, dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { TextFullButton } from '../../../../widget/button';
 import { NetworkImage } from '../../../../widget/placeholder_image';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { ArrowNext, PlaceholderSquare } from '../../circle_images';
 import { Throttle, isLoggedIn, toLoginDialog } from '../../circle_kit';
 import { Tap } from '../../../../widget/tap';

@@ -10,7 +10,7 @@ import { LocalLog } from '../../../../framework/third_party/local_log';
 import { SocialMineList } from '../../../../model/social_mine_entity';
 import { SocialRecList } from '../../../../model/social_rec_entity';
 import { PopUtils } from '../../../../utils/pop_utils';
-import { SingleToast } from '../../../../widget/single_toast';
+import { SingleToast } from '../../../../ui_core/single_toast';
 import { MyCircleWidget } from './my_circle_widget';
 import { RecItemWidget, cityAndMembers, groupsOfThree } from './rec_item_widget';
 

@@ -4,11 +4,11 @@ import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { Common } from '../api/common';
 import { PopUtils, type DialogContext } from '../utils/pop_utils';
-import { Utils } from '../utils/utils';
+import { Utils } from '../framework/utils';
 import type { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
 import { kHouseGrey } from '../values/palette';
-import type { AppState } from './app_state';
-import { sessionStore } from './session/session_store';
+import type { AppState } from '../state/app_state';
+import { sessionStore } from '../state/session/session_store';
 
 export const KEY_GLOBAL_TIPS_RECORDS = 'KEY_GLOBAL_TIPS_RECORDS';
 const TAG = 'dispatch_global_dialog';

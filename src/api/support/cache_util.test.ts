@@ -1,13 +1,13 @@
 import { createCipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFs } from '../../packages/orvek_log_tool/src/testing/fake_filesystem';
-import { DotEnv, parseDotEnv } from '../platform/dotenv';
+import { fakeFs } from '../../../packages/orvek_log_tool/src/testing/fake_filesystem';
+import { DotEnv, parseDotEnv } from '../../platform/dotenv';
 import { CacheUtil } from './cache_util';
-import { decodeAntiAbuseValue } from '../../simulator/src/app_server/anti_abuse';
+import { decodeAntiAbuseValue } from '../../../simulator/src/app_server/anti_abuse';
 
 vi.mock('@capacitor/filesystem', async () =>
-  (await import('../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule(),
+  (await import('../../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule(),
 );
 
 const KEY = 'Zx9Lm2Qw8Er4Ty6Ui1Op3As5Df7Gh0Jk';
@@ -73,7 +73,7 @@ describe('CacheUtil.niceDay', () => {
     });
 
     it('and the simulator decodes the number with its own date, across midnight', () => {
-      DotEnv.testLoad(parseDotEnv(readFileSync(new URL('../../.env', import.meta.url), 'utf8')));
+      DotEnv.testLoad(parseDotEnv(readFileSync(new URL('../../../.env', import.meta.url), 'utf8')));
       setPhoneZone(-7);
       for (const now of [at(Date.UTC(2024, 4, 1, 16, 30)), at(Date.UTC(2024, 4, 1, 15, 59))]) {
         expect(decodeAntiAbuseValue(CacheUtil.niceDay('13800000001', now), now)).toBe('13800000001');
@@ -135,7 +135,7 @@ describe('CacheUtil.total / clear', () => {
 });
 
 it('the committed .env gives a 32-character key and an 8-digit addend', () => {
-  const env = parseDotEnv(readFileSync(new URL('../../.env', import.meta.url), 'utf8'));
+  const env = parseDotEnv(readFileSync(new URL('../../../.env', import.meta.url), 'utf8'));
   expect(Buffer.byteLength(env['CACHE_AES_KEY'] ?? '', 'utf8')).toBe(32);
   expect(env['CACHE_FIXED_ADDEND']).toMatch(/^\d{8}$/);
 });

@@ -2,9 +2,9 @@ import axios, { type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSimulator, type Simulator } from '../../../simulator/src/server';
 import { raw } from '../../../simulator/src/app_server/router';
-import { LocalLog } from './local_log';
+import { LocalLog } from '../third_party/local_log';
 import { LocalLogInterceptor, durationText } from './local_log_interceptor';
-import { LOG_MASK, LOG_TEXT_LIMIT } from './log_mask';
+import { LOG_MASK, LOG_TEXT_LIMIT } from '../third_party/log_mask';
 
 let sim: Simulator;
 let dio: AxiosInstance;

@@ -2,7 +2,7 @@ import { CarPushExtrasEntity } from '../../model/car_push_extras_entity';
 import { JpushExtrasEntity } from '../../model/jpush_extras_entity';
 import { carResultOf, type CarResult } from '../../manager/vehicle_commands';
 import type { JsonMap } from '../../model/json/json_field';
-import { LocalLog } from './local_log';
+import { LocalLog } from '../../framework/third_party/local_log';
 import { jsonDecode } from '../../platform/exact_json';
 
 export type PlainMap = Record<string, unknown>;

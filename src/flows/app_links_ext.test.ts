@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore, MemoryBoxBackend } from '../platform/box_store';
 import { CustomRoute } from '../utils/navigator_util';
 import { installAppHooks } from '../app_hooks';
-import { AppState, type AppLinkSource } from './app_state';
+import { AppState, type AppLinkSource } from '../state/app_state';
 import { AppLinksExt, parseAppLink, webAppLinkSource, APP_LINK_EVENT } from './app_links_ext';
 
 let backend: MemoryBoxBackend;

@@ -1,5 +1,5 @@
 import { AppConfig } from '../framework/config/app_config';
-import { JPushManager } from '../framework/third_party/j_push_manager';
+import { JPushManager } from './j_push_manager';
 import { reportToZone } from '../platform/crash_zone';
 import type { SdkPorts } from '../platform/sdk';
 import { INIT_MC } from '../mc/init_mc';

@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { LocalLog } from './local_log';
-import { LOG_MASK, loggedJson, loggedText, maskPersonal, maskRequestSecrets, maskText, maskValue } from './log_mask';
+import { LocalLog } from '../third_party/local_log';
+import { LOG_MASK, loggedJson, loggedText, maskPersonal, maskRequestSecrets, maskText, maskValue } from '../third_party/log_mask';
 import { textForm } from '../extension/text_form';
 import { AppSession } from '../session';
 

@@ -3,7 +3,7 @@ import { NeedRefreshAfterLogin } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { KvStore } from '../platform/kv_store';
-import { AppState } from './app_state';
+import { AppState } from '../state/app_state';
 import { KEY_USER, LoginExt } from './login_ext';
 import { routeNames, setUpLoginEnv, type LoginEnv } from './login_env.testing';
 

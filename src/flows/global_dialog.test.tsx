@@ -9,7 +9,7 @@ import { SocialMessageListRecordsDataList } from '../model/social_message_list_e
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { ScreenUtil } from '../values/screen_util';
 import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_test_host';
-import { AppState } from './app_state';
+import { AppState } from '../state/app_state';
 import { installAppHooks } from '../app_hooks';
 import { KEY_GLOBAL_TIPS_RECORDS } from './global_dialog';
 
@@ -63,7 +63,7 @@ beforeAll(async () => {
     import('../widget/dialogs/html_view'),
     import('../page/test/debug_open'),
     import('../manager/vehicle_core_hooks'),
-    import('../framework/third_party/push_actions'),
+    import('./push_actions'),
   ]);
 });
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { Network } from '@capacitor/network';
-import { LocalLog } from '../framework/third_party/local_log';
-import { SingleToast } from '../widget/single_toast';
+import { LocalLog } from '../../framework/third_party/local_log';
+import { SingleToast } from '../../ui_core/single_toast';
 
 export interface ConnectivityPort {
   connectionType(): Promise<string>;

@@ -1,6 +1,6 @@
 import { APP_LINK_SCHEME } from '../constant/constant';
 import { LocalLog } from '../framework/third_party/local_log';
-import type { AppLinkSource, AppState, CachedLink } from './app_state';
+import type { AppLinkSource, AppState, CachedLink } from '../state/app_state';
 
 export { APP_LINK_SCHEME };
 /** Window event carrying a link text in `detail` while the app runs (browser stand-in of the OS). */

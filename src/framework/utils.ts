@@ -1,11 +1,11 @@
-import { StringEx } from '../framework/extension/common';
-import { dateByString, dateByTimestamp } from '../framework/extension/date_text';
-import { dealLogMap } from '../framework/extension/log_pieces';
-import { syncData } from '../framework/extension/multipart_file';
-import { LocalLog } from '../framework/third_party/local_log';
+import { StringEx } from './extension/common';
+import { dateByString, dateByTimestamp } from './extension/date_text';
+import { dealLogMap } from './extension/log_pieces';
+import { syncData } from './extension/multipart_file';
+import { LocalLog } from './third_party/local_log';
 
-export { MultipartFileExtended } from '../framework/extension/multipart_file';
-export { parseDateTime } from '../framework/extension/date_text';
+export { MultipartFileExtended } from './extension/multipart_file';
+export { parseDateTime } from './extension/date_text';
 
 /** Monthly rate of the car finance offer: 10.88 % a year over 12 months. */
 const MONTHLY_RATE = 0.009066666666666667;

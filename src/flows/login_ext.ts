@@ -6,8 +6,8 @@ import { isSecretKey } from '../framework/third_party/log_mask';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { KvStore } from '../platform/kv_store';
 import { pushNamed } from '../framework/navigator/named_routes';
-import { AppState, randomId } from './app_state';
-import type { AliAuthManager } from './third_party/ali_auth_manager';
+import { AppState, randomId } from '../state/app_state';
+import type { AliAuthManager } from '../state/third_party/ali_auth_manager';
 import { initServices } from './login_services';
 
 /** Key-value store key of the signed-in user's profile. */

@@ -7,7 +7,7 @@ import { CarResourceManager } from '../manager/car_resource_manager';
 import { DigitalKeyChannel } from '../mc/digital_key_channel';
 import { getPlatform } from '../platform';
 import { NavigatorUtil } from '../utils/navigator_util';
-import { AppState } from './app_state';
+import { AppState } from '../state/app_state';
 
 /** A pending action waits this long after the login's notices before it opens. */
 export const LOGIN_ACTION_DELAY_MS = 2000;

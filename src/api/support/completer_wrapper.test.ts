@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalLog } from '../framework/third_party/local_log';
+import { LocalLog } from '../../framework/third_party/local_log';
 import { CompleterWrapper, TspLoginTaskResult } from './completer_wrapper';
 
 let lines: string[];

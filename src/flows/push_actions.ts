@@ -1,7 +1,7 @@
-import { navigatorKey } from '../navigator/navigator';
-import { LocalLog } from './local_log';
-import { openNamed } from '../navigator/named_routes';
-import type { PageArgs, PageName } from '../navigator/named_routes';
+import { navigatorKey } from '../framework/navigator/navigator';
+import { LocalLog } from '../framework/third_party/local_log';
+import { openNamed } from '../framework/navigator/named_routes';
+import type { PageArgs, PageName } from '../framework/navigator/named_routes';
 
 /**
  * What the push handling reaches in areas that are built later (the car tab's key sharing,
@@ -34,7 +34,7 @@ export function getSharing(operationId: string): void {
   );
 }
 
-export { isBrandAddress } from '../config/brand_origin';
+export { isBrandAddress } from '../framework/config/brand_origin';
 
 /** Opens a page of another area by its name; a page that is not registered yet is a log line. */
 export function openDestination<N extends PageName>(name: N, args: PageArgs[N]): void {

@@ -7,7 +7,7 @@ import { Http } from '../framework/http/http';
 import { LOG_WRITE_DELAY_MS } from '../framework/third_party/local_log';
 import { randomId } from '../framework/extension/random_id';
 import { AppInitExt } from './app_init_ext';
-import { AppState } from './app_state';
+import { AppState } from '../state/app_state';
 import { BoxStore, MemoryBoxBackend } from '../platform/box_store';
 import { setPlatformForTest, type Platform } from '../platform';
 import { setNativeTransport, type NativeTransport } from '../platform/channels';

@@ -1,10 +1,10 @@
 import { OrvekPayment, OrvekPaymentResult } from 'orvek_payment';
 import { DotEnv } from '../../platform/dotenv';
 import { textForm } from '../../model/json/json_convert_content';
-import { randomId } from '../extension/random_id';
-import { LocalLog } from './local_log';
-import { maskValue } from './log_mask';
-import { SensorsAnalyticsManager } from './sensors_analytics_manager';
+import { randomId } from '../../framework/extension/random_id';
+import { LocalLog } from '../../framework/third_party/local_log';
+import { maskValue } from '../../framework/third_party/log_mask';
+import { SensorsAnalyticsManager } from '../../framework/third_party/sensors_analytics_manager';
 
 const TAG = 'orvek_payment_start_pay';
 
@@ -26,7 +26,7 @@ export const LPaymentTool = {
     let params = '';
     let requestId = '';
     try {
-      const { CacheUtil } = await import('../../utils/cache_util');
+      const { CacheUtil } = await import('../../api/support/cache_util');
       // the key ships with the app: the token is masked before the map is encrypted
       params = CacheUtil.niceDayOnData(textForm(maskValue({ token: cashierToken, payment: payId }))) ?? '';
       requestId = randomId();

@@ -5,7 +5,7 @@ import Base64 from 'crypto-js/enc-base64';
 import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { DotEnv } from '../platform/dotenv';
+import { DotEnv } from '../../platform/dotenv';
 
 const INT64_MAX = (1n << 63n) - 1n;
 const INT64_MIN = -(1n << 63n);

@@ -3,7 +3,7 @@ import { navigatorKey } from '../framework/navigator/navigator';
 import { LCarDataInitStatus } from '../manager/car_resource_manager';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { NavigatorUtil } from '../utils/navigator_util';
-import { AppState } from './app_state';
+import { AppState } from '../state/app_state';
 import { loginFinished } from './login_finish';
 import { setUpLoginEnv, type LoginEnv } from './login_env.testing';
 

@@ -1,8 +1,8 @@
-import { Http } from '../http/http';
-import { randomId } from '../extension/random_id';
-import { LocalLog } from './local_log';
-import { WebviewParameterEntity } from '../../model/webview_parameter_entity';
-import { JPushUtils, decodeJsonObject, isPlainMap, type PlainMap } from './j_push_utils';
+import { Http } from '../framework/http/http';
+import { randomId } from '../framework/extension/random_id';
+import { LocalLog } from '../framework/third_party/local_log';
+import { WebviewParameterEntity } from '../model/webview_parameter_entity';
+import { JPushUtils, decodeJsonObject, isPlainMap, type PlainMap } from '../state/third_party/j_push_utils';
 import { PushActions, getSharing, isBrandAddress, openDestination } from './push_actions';
 
 /** A notification map as the push SDK hands it to a callback. */

@@ -20,8 +20,8 @@ import { setNativeTransport, type NativeTransport } from '../platform/channels';
 import { DotEnv } from '../platform/dotenv';
 import { KvStore, MemoryKvBackend } from '../platform/kv_store';
 import { LogoutUtil } from '../utils/logout_util';
-import { SingleToast } from '../widget/single_toast';
-import { AppState } from './app_state';
+import { SingleToast } from '../ui_core/single_toast';
+import { AppState } from '../state/app_state';
 
 export interface ChannelCall {
   channel: string;

@@ -1,4 +1,4 @@
-import { AppState } from './app_state';
+import { AppState } from '../state/app_state';
 import { Get } from '../framework/di/container';
 import { Http, HttpClient } from '../framework/http/http';
 import { API } from '../api/api';
@@ -39,7 +39,7 @@ export const AppInitExt = {
       .then(() => getPlatform().sdk.appUpdate.init())
       .catch((e: unknown) => LocalLog.d(`update checker did not start: ${String(e)}`));
     // the payment package is its own chunk: nothing at start waits for it
-    void import('../framework/third_party/l_payment_tool').then(({ LPaymentTool }) => LPaymentTool.initSDK(AppConfig.paymentEnv));
+    void import('../state/third_party/l_payment_tool').then(({ LPaymentTool }) => LPaymentTool.initSDK(AppConfig.paymentEnv));
     void import('../mc/web_view_info_channel')
       .then(({ WebViewInfoChannel }) => WebViewInfoChannel.initWebViewInfo())
       .catch((e: unknown) => LocalLog.d(`web view info not read: ${String(e)}`));

@@ -2,7 +2,7 @@ import { BoxStore } from '../platform/box_store';
 import { APP_LINK_SCHEME } from '../constant/constant';
 import { LocalLog } from '../framework/third_party/local_log';
 import { CustomRoute } from '../utils/navigator_util';
-import type { AppState, CachedLink } from './app_state';
+import type { AppState, CachedLink } from '../state/app_state';
 
 const BOOKING_PATH = '/Destine_drivePage';
 

@@ -9,8 +9,8 @@ import { setAnalyticsPort } from '../../platform/analytics';
 import { setNativeTransport } from '../../platform/channels';
 import { DotEnv } from '../../platform/dotenv';
 import { KvStore, MemoryKvBackend } from '../../platform/kv_store';
-import { AppState } from '../../state/app_state';
-import { LocalLog, type LogLine } from './local_log';
+import { AppState } from '../app_state';
+import { LocalLog, type LogLine } from '../../framework/third_party/local_log';
 import { LPaymentTool } from './l_payment_tool';
 
 let events: Array<{ event: string; properties: Record<string, unknown> }>;

@@ -1,5 +1,5 @@
-import { LocalLog } from '../framework/third_party/local_log';
-import type { UserLoginEntity } from '../model/user_login_entity';
+import { LocalLog } from '../../framework/third_party/local_log';
+import type { UserLoginEntity } from '../../model/user_login_entity';
 
 /** The default time-out of a wrapper that has a time-out action. */
 export const COMPLETER_DEFAULT_TIMEOUT_MS = 120_000;
