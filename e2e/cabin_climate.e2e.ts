@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { expect, sendPush, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const VIN = 'LKQK27M20R0000001';
 
@@ -153,9 +153,7 @@ test.describe('cabin climate', () => {
 
     // the climate switched on at the car: a reload of the car data (here started by a key logout push) shows it
     await page.request.put(`/__sim/vehicle/cars/${VIN}`, { data: { facts: { climateOn: true } } });
-    await page.request.post('/__sim/push', {
-      data: { extra: { goType: '3', messageId: 'm-5007', extras: { code: 'KEY', descriptionCode: 'EPCS_5007' } } },
-    });
+    await sendPush(page, sim, { extra: { goType: '3', messageId: 'm-5007', extras: { code: 'KEY', descriptionCode: 'EPCS_5007' } } });
     await page.clock.runFor(2000);
     await expect(page.getByTestId('air-conditioner-fan')).toHaveAttribute('data-spinning', 'true');
   });

@@ -130,13 +130,16 @@ test.describe('the pictures of the default world', () => {
       }, top);
       const cards = page.getByTestId('feed-post-card');
       await decoded(cards.locator('img[src*="/sim-img/"]'));
-      for (const card of await cards.all()) {
-        const id = (await card.getAttribute('data-content-id'))!;
-        const srcs = await card
-          .locator('img[src*="/sim-img/"]')
-          .evaluateAll((els) => els.map((el) => (el as HTMLImageElement).src).filter((s) => !/avatar|\/tag-|\/label-/.test(s)));
-        if (!photos.has(id) || photos.get(id)!.length < srcs.length) photos.set(id, srcs);
-      }
+      // read in one go: the list may drop a card between two reads of it while it settles the scroll
+      const drawn = await cards.evaluateAll((els) =>
+        els.map((el) => ({
+          id: el.getAttribute('data-content-id') ?? '',
+          srcs: [...el.querySelectorAll<HTMLImageElement>('img[src*="/sim-img/"]')]
+            .map((img) => img.src)
+            .filter((s) => !/avatar|\/tag-|\/label-/.test(s)),
+        })),
+      );
+      for (const { id, srcs } of drawn) if (!photos.has(id) || photos.get(id)!.length < srcs.length) photos.set(id, srcs);
     }
     const inOrder = [...photos.values()].flat();
     expect(inOrder.length).toBeGreaterThanOrEqual(15);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { expect, sendPush, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 import { kSwitchOnTrack } from '../src/values/palette';
 import { toCssColor } from '../src/values/colors';
 import { sheetColumn, turnWheelTo } from './wheel_support';
@@ -260,9 +260,7 @@ test.describe('reserved charging', () => {
     const records = (await vehicleCalls(page, 'getChargingReserveRecord')).length;
     await page.request.put(`/__sim/vehicle/cars/${VIN}`, { data: { facts: { pluggedIn: true } } });
     // a key logout push reloads all car data, which ends in car-data events
-    await page.request.post('/__sim/push', {
-      data: { extra: { goType: '3', messageId: 'm-5007', extras: { code: 'KEY', descriptionCode: 'EPCS_5007' } } },
-    });
+    await sendPush(page, sim, { extra: { goType: '3', messageId: 'm-5007', extras: { code: 'KEY', descriptionCode: 'EPCS_5007' } } });
     await page.clock.runFor(2000);
     await expect(page.getByTestId('heat-gun')).toHaveText('充电枪已连接');
     // the event redraws from the car data: the record is not asked again

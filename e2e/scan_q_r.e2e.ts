@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, openByName, startSignedIn, test, type Sim } from './support';
+import { expect, sendPush, openByName, startSignedIn, test, type Sim } from './support';
 
 const VENDOR_HOST = 'qr.ihu-vendor.test';
 
@@ -197,7 +197,7 @@ test.describe('the head unit asks by push to switch to this account', () => {
     await openScanner(page, sim);
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('scan-qr-page')).toHaveCount(0);
-    await page.request.post('/__sim/push', { data: { mode: 'received', extra: { goType: '99', extras: { code: 'TXZ-SW1' } } } });
+    await sendPush(page, sim, { mode: 'received', extra: { goType: '99', extras: { code: 'TXZ-SW1' } } });
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('是否切换车机用户')).toBeVisible();
     await dialog.getByText('确认', { exact: true }).click();

@@ -285,6 +285,23 @@ export async function startSignedIn(page: Page, sim: Sim, start: SignedInStart =
   }
 }
 
+/**
+ * A push as the push SDK delivers it. The app sets its push handling up only after the launch
+ * (once the consent-bound SDKs have loaded), and a push that comes before is lost, as on a phone:
+ * this waits until the SDK was set up, then checks the app got it.
+ */
+export async function sendPush(
+  page: Page,
+  sim: Sim,
+  body: { mode?: 'received' | 'tapped'; extra?: unknown; payload?: unknown },
+): Promise<void> {
+  await expect
+    .poll(async () => (await sim.channelCalls()).some((c) => c.channel === 'sdk.jpush' && c.method === 'setup'), { timeout: 15_000 })
+    .toBe(true);
+  const res = await page.request.post('/__sim/push', { data: body });
+  expect(((await res.json()) as { delivered: number }).delivered, 'push delivered').toBeGreaterThan(0);
+}
+
 /** Storage, location and Bluetooth allowed: what the car's Bluetooth link and the photo pages ask for. */
 export async function grantCarPermissions(page: Page): Promise<void> {
   const granted = { status: 'granted' };

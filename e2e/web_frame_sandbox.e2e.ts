@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, openByName, startSignedIn, test, type Sim } from './support';
+import { expect, openByName, sendPush, startSignedIn, test, type Sim } from './support';
 
 /** The same simulator web server under another host name: a site of another origin. */
 const otherSite = (sim: Sim) => sim.webUrl.replace('127.0.0.1', 'localhost');
@@ -64,7 +64,7 @@ test.describe('a web frame cannot take over the app window', () => {
     const seen = watch(page);
     // a tapped survey push opens the general web page on the brand page
     const brandPage = `${sim.webUrl}/test/frame-escape?to=${encodeURIComponent(takeoverUrl(sim))}`;
-    await page.request.post('/__sim/push', { data: { mode: 'tapped', extra: { goType: '2', extras: { type: '9', goUrl: brandPage } } } });
+    await sendPush(page, sim, { mode: 'tapped', extra: { goType: '2', extras: { type: '9', goUrl: brandPage } } });
     const web = page.locator('[data-route="/WebviewPage"]');
     await expect(web).toBeVisible();
     // the first load waits 300 ms after the frame exists
