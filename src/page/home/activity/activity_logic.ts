@@ -1,10 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Activity } from '../../../api/activity';
-import { replyData } from '../../../api/api';
+import { replyData, type Reply } from '../../../api/api';
 import { recordsStatus, type LoadStatus } from '../../../api/load_status';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import type { ActivityListRecords } from '../../../model/activity_list_entity';
+import type { ActivityListEntity, ActivityListRecords } from '../../../model/activity_list_entity';
 import { Utils } from '../../../framework/utils';
 import { ConnectionWait, isConnected } from '../content_kit';
 
@@ -19,6 +19,24 @@ export class ActivityState {
 
   constructor() {
     makeAutoObservable(this, { page: false });
+  }
+
+  /** No connection to ask with: the empty view says so rather than a wheel waiting. */
+  wentOffline(): void {
+    this.status = 'offline';
+  }
+
+  /** The first page answered: its rows replace the list; a failed one keeps the rows shown. */
+  firstPageCame(reply: Reply<ActivityListEntity>): void {
+    const records = replyData(reply)?.records;
+    if (records) this.activities = records;
+    this.status = recordsStatus(reply);
+  }
+
+  /** The next page came: its rows follow, the counter moves. */
+  nextPageCame(next: number, records: readonly ActivityListRecords[]): void {
+    this.activities = [...this.activities, ...records];
+    this.page = next;
   }
 }
 
@@ -40,18 +58,13 @@ export class ActivityLogic extends BaseLogic {
 
   _updateConnectionStatus(kinds: string[]): void {
     if (isConnected(kinds)) void this.refreshActivityList();
-    // offline: the empty view says so rather than a wheel waiting for a connection
-    else runInAction(() => (this.state.status = 'offline'));
+    else this.state.wentOffline();
   }
 
   async refreshActivityList(): Promise<void> {
     this.state.page = 1;
     const reply = await Activity.getActivityList();
-    runInAction(() => {
-      const records = replyData(reply)?.records;
-      if (records) this.state.activities = records;
-      this.state.status = recordsStatus(reply);
-    });
+    this.state.firstPageCame(reply);
     if (reply.kind === 'failed' || reply.kind === 'offline') LocalLog.d(`refresh activities: ${String(reply.error)}`, TAG);
     this.connection.cancel();
   }
@@ -60,10 +73,7 @@ export class ActivityLogic extends BaseLogic {
   async loadActivityList(): Promise<void> {
     const next = this.state.page + 1;
     const reply = replyData(await Activity.getActivityList({ current: next }));
-    if (reply?.records) {
-      this.state.activities = [...this.state.activities, ...reply.records];
-      this.state.page = next;
-    }
+    if (reply?.records) this.state.nextPageCame(next, reply.records);
   }
 }
 

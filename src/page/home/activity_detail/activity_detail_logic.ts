@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Activity } from '../../../api/activity';
 import { Awake } from '../../../api/awake';
@@ -24,10 +24,10 @@ const TAG = 'activity_logic_init';
 export type ActivityDetailArgs = PageArgs['ActivityDetailPage'];
 
 export class ActivityDetailState {
-  activityId: string;
-  title: string;
-  routePath: string;
-  url: string;
+  readonly activityId: string;
+  readonly title: string;
+  readonly routePath: string;
+  readonly url: string;
   /** Set once the server has taken a share count; never cleared. */
   shareAllowed = false;
   activityDetail: ActivityDetailEntity = new ActivityDetailEntity();
@@ -38,7 +38,27 @@ export class ActivityDetailState {
     this.title = args?.title ?? '';
     this.routePath = args?.routePath ?? 'activity';
     this.url = `${AppConfig.BASE_URL_WEB}/#/${this.routePath}?aId=${this.activityId}&_t=${now}&service-version=${SERVICE_VERSION}`;
-    makeAutoObservable(this, { shareLink: false, showShare: false, shareAllowed: false });
+    // what the page was opened with never changes, nor what is made of it alone
+    makeAutoObservable(this, {
+      activityId: false,
+      title: false,
+      routePath: false,
+      url: false,
+      shareLink: false,
+      showShare: false,
+    });
+  }
+
+  shareCounted(): void {
+    this.shareAllowed = true;
+  }
+
+  detailCame(detail: ActivityDetailEntity): void {
+    this.activityDetail = detail;
+  }
+
+  progressed(progress: number): void {
+    this.progress = raised(this.progress, progress);
   }
 
   get showShare(): boolean {
@@ -82,12 +102,12 @@ export class ActivityDetailLogic extends BaseLogic {
 
   async activityShare(activityId: string): Promise<void> {
     const reply = await Awake.postActivityShare(activityId);
-    if (reply?.result === true) this.state.shareAllowed = true;
+    if (reply?.result === true) this.state.shareCounted();
   }
 
   async activityDetail(activityId: string): Promise<void> {
     const reply = await Activity.getActivityDetail(activityId);
-    if (reply) this.state.activityDetail = reply;
+    if (reply) this.state.detailCame(reply);
   }
 
   /** Counts the share first; only a count the server took opens the sheet. One share at a time. */
@@ -122,7 +142,7 @@ export class ActivityDetailLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
+    this.state.progressed(progress);
   }
 
   popupJump(text: string | null): void {

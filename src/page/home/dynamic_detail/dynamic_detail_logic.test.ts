@@ -367,13 +367,17 @@ describe('sending', () => {
     expect(logic.replyAddress(stray)).toEqual({ commentLevel: '3', parentId: 'r9', toUser: '30003' });
     expect(logic.replyAddress(logic.state.dynamicDetail.contentCommentVo!)).toEqual({ commentLevel: '2', parentId: 'f1', toUser: '' });
 
+    // the hint as the input reads it: in a reaction
+    let hint = '';
+    const stop = autorun(() => (hint = logic.state.hintText));
     logic.startReply(c1.sonComment![0]);
-    expect(logic.state.hintText).toBe('评论@阿杰');
+    expect(hint).toBe('评论@阿杰');
     logic.state.setInputText('同感');
     await logic.postSubComment();
     expect(m.send).toHaveBeenCalledWith('postSubComment', '同感', 'P1', '3', 'c1', '20002');
     expect(logic.state.replyTarget).toBeNull();
-    expect(logic.state.hintText).toBe('留下您的精彩回复');
+    expect(hint).toBe('留下您的精彩回复');
+    stop();
   });
 
   it('a cancelled reply sends the same text as a comment on the post', async () => {

@@ -1,4 +1,4 @@
-import { action, isObservableProp, makeObservable, observable } from 'mobx';
+import { action, computed, isObservableProp, makeObservable, observable } from 'mobx';
 import { Home } from '../../../api/home';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshSearchList, ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
@@ -24,6 +24,21 @@ export interface ContentSpan {
   isTopic: boolean;
 }
 
+const idOf = (r: DynamicCommentListRecords | null | undefined) => r?.commentId ?? '';
+
+/**
+ * Every comment of a page and its first replies into the store; a comment's replies grow and fold
+ * in place, so its row follows them.
+ */
+function mergeComments(records: readonly DynamicCommentListRecords[]): void {
+  const store = communityStore();
+  for (const c of records) {
+    if (!isObservableProp(c, 'sonComment')) makeObservable(c, { sonComment: observable.ref });
+    store.mergeComment(c.commentId, c);
+    for (const son of c.sonComment ?? []) store.mergeComment(son.commentId, son);
+  }
+}
+
 export class DynamicDetailState {
   /** The post as last loaded; an empty entity until the first reply. */
   dynamicDetail = new DynamicDetailEntity();
@@ -33,7 +48,6 @@ export class DynamicDetailState {
   pageIndex = 1;
   /** The comment or reply the input answers; null: a comment on the post. */
   replyTarget: DynamicCommentListRecords | null = null;
-  hintText = DEFAULT_HINT;
   /** The input's text. */
   inputText = '';
   /** Moves when the page should focus the input (a reply was started). */
@@ -54,38 +68,105 @@ export class DynamicDetailState {
       dynamicDetail: observable.ref,
       commentList: observable.ref,
       replyTarget: observable.ref,
-      hintText: observable,
       inputText: observable,
       focusRequest: observable,
       topicTags: observable.ref,
       contentSpans: observable.ref,
-      update: action,
+      hintText: computed,
       setInputText: action,
+      detailCame: action,
+      commentsCame: action,
+      moreCommentsCame: action,
+      repliesCame: action,
+      repliesFolded: action,
+      startReply: action,
+      replyEnded: action,
+      contentParsed: action,
+      sameComment: false,
     });
   }
 
-  update(change: (s: DynamicDetailState) => void): void {
-    change(this);
+  /** The input's hint: whom a reply answers, else the invitation to comment on the post. */
+  get hintText(): string {
+    const target = this.replyTarget;
+    return target ? '评论@' + (target.user?.nickName ?? '') : DEFAULT_HINT;
   }
 
   setInputText(text: string): void {
     // the input holds at most 200 characters
     this.inputText = text.length > COMMENT_MAX_LENGTH ? text.slice(0, COMMENT_MAX_LENGTH) : text;
   }
-}
 
-const idOf = (r: DynamicCommentListRecords | null | undefined) => r?.commentId ?? '';
+  /** The post came: what it says of the post and its author updates them in every list. */
+  detailCame(contentId: string, detail: DynamicDetailEntity): void {
+    this.dynamicDetail = detail;
+    communityStore().mergeListed('post', [detail], (d) => ({
+      id: contentId,
+      fields: d,
+      authorId: d.user?.userId,
+      relationStatus: d.relationStatus,
+    }));
+    if (detail.contentCommentVo) mergeComments([detail.contentCommentVo]);
+  }
 
-/**
- * Every comment of a page and its first replies into the store; a comment's replies grow and fold
- * in place, so its row follows them.
- */
-function mergeComments(records: readonly DynamicCommentListRecords[]): void {
-  const store = communityStore();
-  for (const c of records) {
-    if (!isObservableProp(c, 'sonComment')) makeObservable(c, { sonComment: observable.ref });
-    store.mergeComment(c.commentId, c);
-    for (const son of c.sonComment ?? []) store.mergeComment(son.commentId, son);
+  /** The first comment page came: it replaces the comments shown. */
+  commentsCame(records: DynamicCommentListRecords[]): void {
+    mergeComments(records);
+    this.commentList = records;
+  }
+
+  moreCommentsCame(next: number, records: readonly DynamicCommentListRecords[]): void {
+    mergeComments(records);
+    this.pageIndex = next;
+    this.commentList = [...this.commentList, ...records];
+  }
+
+  /** Every shown record of a first-level comment: its list entries and the featured comment. */
+  sameComment(commentId: string): DynamicCommentListRecords[] {
+    const found = this.commentList.filter((c) => idOf(c) === commentId);
+    const featured = this.dynamicDetail.contentCommentVo;
+    if (featured && idOf(featured) === commentId && !found.includes(featured)) found.push(featured);
+    return found;
+  }
+
+  /** Page `next` of a comment's replies came: each shown copy of the comment grows by them. */
+  repliesCame(commentId: string, next: number, records: readonly DynamicCommentListRecords[]): void {
+    mergeComments(records);
+    for (const c of this.sameComment(commentId)) {
+      c.page = next;
+      if (records.length > 0) c.sonComment = [...(c.sonComment ?? []), ...records];
+    }
+  }
+
+  /** A comment's replies fold back to its first two; the next load asks page 2 again. */
+  repliesFolded(commentId: string): void {
+    for (const c of this.sameComment(commentId)) {
+      c.page = 0;
+      if ((c.sonComment?.length ?? 0) > 2) c.sonComment = c.sonComment!.slice(0, 2);
+    }
+  }
+
+  /** The input answers `record` and takes the focus. */
+  startReply(record: DynamicCommentListRecords): void {
+    this.replyTarget = record;
+    this.focusRequest++;
+  }
+
+  /** Back to a comment on the post; the text stays. */
+  replyEnded(): void {
+    this.replyTarget = null;
+  }
+
+  /** The post's text in plain and topic pieces; a text without topics stays plain, and is parsed again. */
+  contentParsed(text: string): void {
+    const tags = [...text.matchAll(this.topicRegExp)].map((m) => `#${m[1]}#`);
+    this.topicTags = tags;
+    if (tags.length === 0) return;
+    this.contentSpans = text.split('#').map((p) => {
+      const topic = tags.includes(`#${p}#`);
+      return { text: topic ? `#${p}#` : p, isTopic: topic };
+    });
+    this.isFirstParse = false;
   }
 }
 
@@ -125,18 +206,7 @@ export class DynamicDetailLogic extends BaseLogic {
     const detail = await Home.getDynamicDetail(this.contentId);
     // a newer load is under way or done: this reply is stale
     if (seq !== this.detailSeq) return;
-    this.state.update((s) => {
-      if (!detail) return;
-      s.dynamicDetail = detail;
-      const store = communityStore();
-      store.mergeListed('post', [detail], (d) => ({
-        id: this.contentId,
-        fields: d,
-        authorId: d.user?.userId,
-        relationStatus: d.relationStatus,
-      }));
-      if (detail.contentCommentVo) mergeComments([detail.contentCommentVo]);
-    });
+    if (detail) this.state.detailCame(this.contentId, detail);
     this.onHandleContentDesc(this.state.dynamicDetail.contentDesc);
   }
 
@@ -144,14 +214,10 @@ export class DynamicDetailLogic extends BaseLogic {
     const contentId = this.state.dynamicDetail.contentId;
     if (!contentId) return;
     const generation = ++this.commentsGeneration;
-    this.state.update((s) => (s.pageIndex = 1));
+    this.state.pageIndex = 1;
     const page = await Home.getDynamicCommentList(contentId, 1);
     if (generation !== this.commentsGeneration) return;
-    this.state.update((s) => {
-      if (!page?.records) return;
-      mergeComments(page.records);
-      s.commentList = page.records;
-    });
+    if (page?.records) this.state.commentsCame(page.records);
   }
 
   /** The next comment page; a page that fails or comes empty is asked for again next time. */
@@ -163,20 +229,7 @@ export class DynamicDetailLogic extends BaseLogic {
     const page = await Home.getDynamicCommentList(contentId, next);
     if (generation !== this.commentsGeneration) return;
     const records = page?.records ?? [];
-    this.state.update((s) => {
-      if (records.length === 0) return;
-      mergeComments(records);
-      s.pageIndex = next;
-      s.commentList = [...s.commentList, ...records];
-    });
-  }
-
-  /** Every shown record of a first-level comment: its list entries and the featured comment. */
-  private sameComment(commentId: string): DynamicCommentListRecords[] {
-    const found = this.state.commentList.filter((c) => idOf(c) === commentId);
-    const featured = this.state.dynamicDetail.contentCommentVo;
-    if (featured && idOf(featured) === commentId && !found.includes(featured)) found.push(featured);
-    return found;
+    if (records.length > 0) this.state.moreCommentsCame(next, records);
   }
 
   /**
@@ -193,14 +246,7 @@ export class DynamicDetailLogic extends BaseLogic {
       const next = comment.page + 1;
       const reply = await Home.getDynamicSubCommentList(commentId, this.state.dynamicDetail.contentId ?? '', next);
       if (!reply) return;
-      const records = reply.records ?? [];
-      this.state.update(() => {
-        mergeComments(records);
-        for (const c of this.sameComment(commentId)) {
-          c.page = next;
-          if (records.length > 0) c.sonComment = [...(c.sonComment ?? []), ...records];
-        }
-      });
+      this.state.repliesCame(commentId, next, reply.records ?? []);
     } catch (e) {
       LocalLog.d(`replies of ${commentId} failed: ${String(e)}`, TAG);
     } finally {
@@ -208,18 +254,13 @@ export class DynamicDetailLogic extends BaseLogic {
     }
   }
 
-  /** Folds a comment's replies back to its first two; the next load asks page 2 again. */
+  /** Folds a comment's replies back to its first two. */
   clearSubComment(comment: DynamicCommentListRecords): void {
     const commentId = idOf(comment);
     const loading = this.state.subCommentLoading;
     if (commentId === '' || loading.get(commentId) === true) return;
     loading.set(commentId, true);
-    this.state.update(() => {
-      for (const c of this.sameComment(commentId)) {
-        c.page = 0;
-        if ((c.sonComment?.length ?? 0) > 2) c.sonComment = c.sonComment!.slice(0, 2);
-      }
-    });
+    this.state.repliesFolded(commentId);
     loading.set(commentId, false);
   }
 
@@ -326,44 +367,25 @@ export class DynamicDetailLogic extends BaseLogic {
       this.state.setInputText('');
       void this.refreshList();
       SingleToast.instance.centerToast('评论成功，等待审核');
-      this.state.update((s) => {
-        s.replyTarget = null;
-        s.hintText = DEFAULT_HINT;
-      });
+      this.state.replyEnded();
     }
     this.fire(new ToRefreshSearchList());
   }
 
   /** The comment icon of a row: the input answers that record. */
   startReply(record: DynamicCommentListRecords): void {
-    this.state.update((s) => {
-      s.replyTarget = record;
-      s.hintText = '评论@' + (record.user?.nickName ?? '');
-      s.focusRequest++;
-    });
+    this.state.startReply(record);
   }
 
   /** A tap beside the focused input: back to a comment on the post; the text stays. */
   cancelReply(): void {
-    this.state.update((s) => {
-      s.replyTarget = null;
-      s.hintText = DEFAULT_HINT;
-    });
+    this.state.replyEnded();
   }
 
   /** Splits the post's text into plain and topic pieces, once; a text without topics stays plain. */
   onHandleContentDesc(text: string | null | undefined): void {
     if (!this.state.isFirstParse || !text) return;
-    this.state.update((s) => {
-      const tags = [...text.matchAll(s.topicRegExp)].map((m) => `#${m[1]}#`);
-      s.topicTags = tags;
-      if (tags.length === 0) return;
-      s.contentSpans = text.split('#').map((p) => {
-        const topic = tags.includes(`#${p}#`);
-        return { text: topic ? `#${p}#` : p, isTopic: topic };
-      });
-      s.isFirstParse = false;
-    });
+    this.state.contentParsed(text);
   }
 
   onRefreshOtherPage(): void {

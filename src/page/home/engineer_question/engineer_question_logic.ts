@@ -1,5 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { replyData } from '../../../api/api';
+import { makeAutoObservable } from 'mobx';
+import { replyData, type Reply } from '../../../api/api';
 import { recordsStatus, type LoadStatus } from '../../../api/load_status';
 import { QA } from '../../../api/qa';
 import { BaseLogic } from '../../../framework/logic';
@@ -20,6 +20,34 @@ export class EngineerQuestionState {
   constructor() {
     makeAutoObservable(this, { page: false });
   }
+
+  /** The start ended without a list asked for (no classification): nothing is loading any more. */
+  startEnded(): void {
+    if (this.status === 'loading') this.status = 'empty';
+  }
+
+  /** The classifications came; the first is selected while none is. */
+  classifiesCame(list: QAClassifyEntity[]): void {
+    if ((this.selectedClassify.classifyId ?? null) === null && list.length > 0) this.selectedClassify = list[0]!;
+    this.classifies = list;
+  }
+
+  selectClassify(c: QAClassifyEntity): void {
+    this.selectedClassify = c;
+  }
+
+  firstPageCame(reply: Reply<QAListEntity>): void {
+    const page = replyData(reply);
+    if (page) {
+      this.listEntity = page;
+      if (page.records) this.questions = page.records;
+    }
+    this.status = recordsStatus(reply);
+  }
+
+  nextPageCame(records: readonly QAListRecords[]): void {
+    this.questions = [...this.questions, ...records];
+  }
 }
 
 /** "工程师问答": the questions of one classification with the engineers' answers. */
@@ -35,20 +63,14 @@ export class EngineerQuestionLogic extends BaseLogic {
       await this.refreshClassifies();
       await this.refreshList({ isShowLoading: true });
     } finally {
-      runInAction(() => {
-        if (this.state.status === 'loading') this.state.status = 'empty';
-      });
+      this.state.startEnded();
     }
   }
 
   async refreshClassifies(): Promise<void> {
     const list = await QA.getClassifyList();
     if (!list) return;
-    const s = this.state;
-    runInAction(() => {
-      if ((s.selectedClassify.classifyId ?? null) === null && list.length > 0) s.selectedClassify = list[0]!;
-      s.classifies = list;
-    });
+    this.state.classifiesCame(list);
   }
 
   /** The selected classification's id; none while the server has named none. */
@@ -66,14 +88,7 @@ export class EngineerQuestionLogic extends BaseLogic {
     const reply = await QA.getQAList(id, 1, { isShowLoading });
     // a reply for a classification the user has left is dropped
     if (this.classifyId !== id) return;
-    runInAction(() => {
-      const page = replyData(reply);
-      if (page) {
-        s.listEntity = page;
-        if (page.records) s.questions = page.records;
-      }
-      s.status = recordsStatus(reply);
-    });
+    s.firstPageCame(reply);
   }
 
   /** The next page; the counter moves only once a page came, so a failed one is asked again. */
@@ -86,7 +101,7 @@ export class EngineerQuestionLogic extends BaseLogic {
     if (!reply || this.classifyId !== id) return;
     s.page = next;
     const records = reply.records;
-    if (records) runInAction(() => (s.questions = [...s.questions, ...records]));
+    if (records) s.nextPageCame(records);
   }
 
   async onRefresh(): Promise<void> {
@@ -96,7 +111,7 @@ export class EngineerQuestionLogic extends BaseLogic {
 
   selectClassify(c: QAClassifyEntity): void {
     if (c.classifyId === this.state.selectedClassify.classifyId) return;
-    runInAction(() => (this.state.selectedClassify = c));
+    this.state.selectClassify(c);
     void this.refreshList({ isShowLoading: true });
   }
 }

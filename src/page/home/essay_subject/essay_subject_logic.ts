@@ -1,9 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { replyData } from '../../../api/api';
+import { makeAutoObservable } from 'mobx';
+import { replyData, type Reply } from '../../../api/api';
 import { Awake } from '../../../api/awake';
 import { recordsStatus, type LoadStatus } from '../../../api/load_status';
 import { BaseLogic } from '../../../framework/logic';
-import type { EssaySubjectRecords } from '../../../model/essay_subject_entity';
+import type { EssaySubjectEntity, EssaySubjectRecords } from '../../../model/essay_subject_entity';
 import type { EssayRecordArgs } from '../../../utils/navigator_util';
 
 export class Essay_subjectState {
@@ -14,6 +14,18 @@ export class Essay_subjectState {
 
   constructor() {
     makeAutoObservable(this, { page: false });
+  }
+
+  /** The first page answered: its rows replace the list; a failed one keeps the rows shown. */
+  firstPageCame(reply: Reply<EssaySubjectEntity>): void {
+    const records = replyData(reply)?.records;
+    if (records) this.articles = records;
+    this.status = recordsStatus(reply);
+  }
+
+  nextPageCame(next: number, records: readonly EssaySubjectRecords[]): void {
+    this.articles = [...this.articles, ...records];
+    this.page = next;
   }
 }
 
@@ -35,20 +47,13 @@ export class Essay_subjectLogic extends BaseLogic {
   async refreshList(): Promise<void> {
     this.state.page = 1;
     const reply = await Awake.getEssayPage(1, this.subjectItem.subjectId ?? '');
-    runInAction(() => {
-      const records = replyData(reply)?.records;
-      if (records) this.state.articles = records;
-      this.state.status = recordsStatus(reply);
-    });
+    this.state.firstPageCame(reply);
   }
 
   /** The next page; only a page that came advances the counter, so a failed one is asked again. */
   async loadList(): Promise<void> {
     const next = this.state.page + 1;
     const reply = replyData(await Awake.getEssayPage(next, this.subjectItem.subjectId ?? ''));
-    if (reply?.records) {
-      runInAction(() => (this.state.articles = [...this.state.articles, ...reply.records!]));
-      this.state.page = next;
-    }
+    if (reply?.records) this.state.nextPageCame(next, reply.records);
   }
 }

@@ -1,13 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Awake } from '../../../api/awake';
-import { replyData } from '../../../api/api';
+import { replyData, type Reply } from '../../../api/api';
 import { recordsStatus, type LoadStatus } from '../../../api/load_status';
 import { Topic } from '../../../api/topic';
 import { BaseLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { FastJumpEntity } from '../../../model/fast_jump_entity';
 import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
-import type { PageTopicRecords } from '../../../model/page_topic_entity';
+import type { PageTopicEntity, PageTopicRecords } from '../../../model/page_topic_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 
 /** The advert place of the strip at the bottom. */
@@ -37,6 +37,21 @@ export class HotTopicState {
   setFocused(focused: boolean): void {
     this.focused = focused;
   }
+
+  /** The first page for `title` answered; rows for a title no longer searched are dropped. */
+  firstPageCame(title: string, reply: Reply<PageTopicEntity>): void {
+    const records = replyData(reply)?.records;
+    if (records && this.title === title) this.topics = records;
+    this.status = recordsStatus(reply);
+  }
+
+  nextPageCame(records: readonly PageTopicRecords[]): void {
+    this.topics = [...this.topics, ...records];
+  }
+
+  recommendsCame(adverts: InformationRecommendEntityAdv[]): void {
+    this.recommends = adverts;
+  }
 }
 
 /** "热议话题": the community's topics with a search by title and an advert strip. */
@@ -53,11 +68,7 @@ export class HotTopicLogic extends BaseLogic {
     s.page = 1;
     const title = s.title;
     const reply = await Topic.getPageTopic(1, title);
-    runInAction(() => {
-      const records = replyData(reply)?.records;
-      if (records && s.title === title) s.topics = records;
-      s.status = recordsStatus(reply);
-    });
+    s.firstPageCame(title, reply);
   }
 
   onRefresh(): Promise<void> {
@@ -73,7 +84,7 @@ export class HotTopicLogic extends BaseLogic {
     if (!reply || s.title !== title) return;
     s.page = next;
     const records = reply.records;
-    if (records) runInAction(() => (s.topics = [...s.topics, ...records]));
+    if (records) s.nextPageCame(records);
   }
 
   /** The search icon: the field's text becomes the searched title. */
@@ -85,7 +96,7 @@ export class HotTopicLogic extends BaseLogic {
   async refreshRecommend(): Promise<void> {
     const reply = await Awake.getInformationRecommend(HOT_TOPIC_ADVERT_PLACE);
     const adv = reply?.adv;
-    if (adv) runInAction(() => (this.state.recommends = adv));
+    if (adv) this.state.recommendsCame(adv);
   }
 
   /** A native target replaces this page; any other opens over it. */

@@ -1,9 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Awake } from '../../../api/awake';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { InformationEntityRecords } from '../../../model/information_entity_entity';
-import { InformationRecommendEntityAdvPlace, type InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
+import {
+  InformationRecommendEntityAdvPlace,
+  type InformationRecommendEntityAdv,
+  type InformationRecommendEntityEntity,
+} from '../../../model/information_recommend_entity_entity';
 import { FastJumpEntity } from '../../../model/fast_jump_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ConnectionWait, isConnected } from '../content_kit';
@@ -23,6 +27,22 @@ export class InformationState {
 
   constructor() {
     makeAutoObservable(this, { refreshing: false, page: false });
+  }
+
+  /** The first page of subjects came: it replaces those shown. */
+  subjectsCame(records: InformationEntityRecords[]): void {
+    this.subjects = records;
+  }
+
+  nextSubjectsCame(next: number, records: readonly InformationEntityRecords[]): void {
+    this.subjects = [...this.subjects, ...records];
+    this.page = next;
+  }
+
+  /** The grid's place and adverts; what the reply lacks stays as it was. */
+  advertsCame(reply: InformationRecommendEntityEntity | null): void {
+    if (reply?.advPlace) this.advertPlace = reply.advPlace;
+    if (reply?.adv) this.adverts = reply.adv;
   }
 }
 
@@ -65,7 +85,7 @@ export class InformationLogic extends BaseLogic {
     try {
       const reply = await Awake.getInformation(1);
       this.state.page = 1;
-      if (reply?.records) runInAction(() => (this.state.subjects = reply.records!));
+      if (reply?.records) this.state.subjectsCame(reply.records);
     } catch (e) {
       LocalLog.d(`load subjects: ${String(e)}`, TAG);
     }
@@ -73,20 +93,14 @@ export class InformationLogic extends BaseLogic {
 
   async loadInformationRecommend(): Promise<void> {
     const reply = await Awake.getInformationRecommend(NEWS_ADVERT_PLACE);
-    runInAction(() => {
-      if (reply?.advPlace) this.state.advertPlace = reply.advPlace;
-      if (reply?.adv) this.state.adverts = reply.adv;
-    });
+    this.state.advertsCame(reply);
   }
 
   async loadList(): Promise<void> {
     try {
       const next = this.state.page + 1;
       const records = (await Awake.getInformation(next))?.records ?? [];
-      if (records.length > 0) {
-        runInAction(() => (this.state.subjects = [...this.state.subjects, ...records]));
-        this.state.page = next;
-      }
+      if (records.length > 0) this.state.nextSubjectsCame(next, records);
     } catch (e) {
       LocalLog.d(`load more subjects: ${String(e)}`, TAG);
     }

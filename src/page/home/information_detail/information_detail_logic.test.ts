@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Awake } from '../../../api/awake';
 import { AppConfig } from '../../../framework/config/app_config';
@@ -140,14 +141,18 @@ describe('the bridge', () => {
 it('progress starts at 30 and never falls; 100 clears the band for good', () => {
   const logic = open();
   const s = logic.state;
+  // the bar's look as the page reads it: in a reaction, which follows every change
+  let plainBar: boolean | null = null;
+  const stop = autorun(() => (plainBar = s.isDefaultOpacity));
   logic.handleProgressChanged(20);
   expect(s.progress).toBe(30);
   logic.notifyScroll('{"position":0,"height":1000}');
-  expect([s.opacity, s.isDefaultOpacity]).toEqual([0.3, true]);
+  expect([s.opacity, plainBar]).toEqual([0.3, true]);
   logic.handleProgressChanged(100);
   expect([s.progress, s.opacity, s.opacityFloor]).toEqual([100, 0, 0]);
   logic.notifyScroll('{"position":40,"height":1000}');
-  expect([s.opacity, s.isDefaultOpacity]).toEqual([0.5, false]);
+  expect([s.opacity, plainBar]).toEqual([0.5, false]);
   logic.notifyScroll('no json');
   expect(s.opacity).toBe(0.5);
+  stop();
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { ContentOperationType } from '../../../constant/constant';
 import type { Subscription } from 'rxjs';
 import { Awake } from '../../../api/awake';
@@ -33,12 +33,35 @@ export class InformationDetailState {
   opacityFloor = 0.3;
 
   constructor() {
-    makeAutoObservable(this, { isDefaultOpacity: false, webViewController: false, opacityFloor: false, url: false });
+    makeAutoObservable(this, { webViewController: false, url: false });
   }
 
   /** The app bar's default look: dark band, white icons. */
   get isDefaultOpacity(): boolean {
     return this.opacityFloor >= this.opacity;
+  }
+
+  articleInfoCame(info: EssayInfoEntity): void {
+    this.articleInfo = info;
+  }
+
+  /** The page's load went on; once whole, the band clears for good. */
+  progressed(progress: number): void {
+    this.progress = raised(this.progress, progress);
+    if (this.progress === 100) {
+      this.opacityFloor = 0;
+      this.opacity = 0;
+    }
+  }
+
+  setTitleBarShown(shown: boolean): void {
+    this.titleBarShown = shown;
+  }
+
+  scrolled(position: number, height: number): void {
+    this.position = position;
+    this.height = height;
+    this.opacity = scrollOpacity(position, height, this.opacityFloor);
   }
 }
 
@@ -77,7 +100,7 @@ export class InformationDetailLogic extends BaseLogic {
 
   async requestEssayInfo(essayId: string): Promise<void> {
     const reply = await Awake.getEssayInfo(essayId);
-    if (reply) runInAction(() => (this.state.articleInfo = reply));
+    if (reply) this.state.articleInfoCame(reply);
   }
 
   /** The share button: the article's picture first, then the sheet; one at a time. */
@@ -123,14 +146,7 @@ export class InformationDetailLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    const s = this.state;
-    runInAction(() => {
-      s.progress = raised(s.progress, progress);
-      if (s.progress === 100) {
-        s.opacityFloor = 0;
-        s.opacity = 0;
-      }
-    });
+    this.state.progressed(progress);
   }
 
   refreshEssayList(text: string | null): void {
@@ -149,18 +165,13 @@ export class InformationDetailLogic extends BaseLogic {
   }
 
   setShowTitleBar(text: string | null): void {
-    runInAction(() => (this.state.titleBarShown = text === 'show'));
+    this.state.setTitleBarShown(text === 'show');
   }
 
   notifyScroll(text: string | null): void {
     const scroll = parseScroll(text);
     if (!scroll) return;
-    const s = this.state;
-    runInAction(() => {
-      s.position = scroll.position;
-      s.height = scroll.height;
-      s.opacity = scrollOpacity(scroll.position, scroll.height, s.opacityFloor);
-    });
+    this.state.scrolled(scroll.position, scroll.height);
   }
 
   /** The back key while the page has hidden the bar: the page closes its preview instead. */

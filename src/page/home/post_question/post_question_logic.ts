@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { QA } from '../../../api/qa';
 import { BaseLogic } from '../../../framework/logic';
 import { QAClassifyEntity } from '../../../model/q_a_classify_entity';
@@ -25,6 +25,41 @@ export class PostQuestionState {
   constructor() {
     makeAutoObservable(this, { canPost: false });
   }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  /** The server's list came: its first ("all") entry is dropped, the first of the rest selected. */
+  classifiesCame(list: readonly QAClassifyEntity[]): void {
+    const rest = list.slice(1);
+    if (rest.length > 0) this.selectedClassify = rest[0]!;
+    this.classifies = rest;
+  }
+
+  selectClassify(c: QAClassifyEntity): void {
+    this.selectedClassify = c;
+  }
+
+  pictureUploaded(file: File, url: string): void {
+    this.images = [...this.images, file];
+    this.imageUrls = [...this.imageUrls, url];
+  }
+
+  pictureRemoved(index: number): void {
+    this.images = this.images.filter((_, i) => i !== index);
+    this.imageUrls = this.imageUrls.filter((_, i) => i !== index);
+  }
+
+  videoUploaded(file: File, url: string): void {
+    this.videoUrl = url;
+    this.videoFile = file;
+  }
+
+  videoRemoved(): void {
+    this.videoFile = null;
+    this.videoUrl = null;
+  }
 }
 
 /** "发布问答": a classification, a text of at most 500 characters, and pictures or one video. */
@@ -37,7 +72,7 @@ export class PostQuestionLogic extends BaseLogic {
   onPosted: () => void = () => {};
 
   override onInit(): void {
-    runInAction(() => (this.state.text = ''));
+    this.state.setText('');
     void this.refreshClassifies();
   }
 
@@ -48,16 +83,12 @@ export class PostQuestionLogic extends BaseLogic {
   async refreshClassifies(): Promise<void> {
     const list = await QA.getClassifyList();
     if (!list || list.length === 0) return;
-    const rest = list.slice(1);
-    runInAction(() => {
-      if (rest.length > 0) this.state.selectedClassify = rest[0]!;
-      this.state.classifies = rest;
-    });
+    this.state.classifiesCame(list);
   }
 
   /** Keeps the input at its limit: a longer text is refused and the last accepted one stays. */
   setText(text: string): void {
-    if (text.length <= MAX_QUESTION_LENGTH) runInAction(() => (this.state.text = text));
+    if (text.length <= MAX_QUESTION_LENGTH) this.state.setText(text);
   }
 
   /**
@@ -91,22 +122,16 @@ export class PostQuestionLogic extends BaseLogic {
   }
 
   selectClassify(c: QAClassifyEntity): void {
-    runInAction(() => (this.state.selectedClassify = c));
+    this.state.selectClassify(c);
   }
 
   removePicture(index: number): void {
     const s = this.state;
     if (index < 0 || index >= s.images.length) return;
-    runInAction(() => {
-      s.images = s.images.filter((_, i) => i !== index);
-      s.imageUrls = s.imageUrls.filter((_, i) => i !== index);
-    });
+    s.pictureRemoved(index);
   }
 
   removeVideo(): void {
-    runInAction(() => {
-      this.state.videoFile = null;
-      this.state.videoUrl = null;
-    });
+    this.state.videoRemoved();
   }
 }

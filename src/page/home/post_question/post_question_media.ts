@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Person } from '../../../api/person';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { ImageVideoPickType, MAX_PICTURES, type PickResult } from '../../../utils/image_video_picker';
@@ -74,8 +74,7 @@ export class QuestionMedia {
     if (this.failedFiles.length === 0) return;
     const answer = await this.deps.askRetry(this.failedFiles.length);
     if (answer === null) return;
-    const failed = this.failedFiles;
-    runInAction(() => (this.failedFiles = []));
+    const failed = this.takeFailedFiles();
     if (!answer) return;
     await this.onPicked(this.failedPictures ? failed : failed[0]!, this.failedPictures);
   }
@@ -97,10 +96,7 @@ export class QuestionMedia {
           SingleToast.instance.closeLoading();
         }
         if (url === '') throw new Error('no address for the picture');
-        runInAction(() => {
-          s.images = [...s.images, file];
-          s.imageUrls = [...s.imageUrls, url];
-        });
+        s.pictureUploaded(file, url);
         return true;
       }
       const form = new FormData();
@@ -109,16 +105,24 @@ export class QuestionMedia {
       const url = (await this.deps.upload(form))?.url ?? '';
       // a video the server kept no address for is not held: the post would go without it
       if (url === '') throw new Error('no address for the video');
-      runInAction(() => {
-        s.videoUrl = url;
-        s.videoFile = file;
-      });
+      s.videoUploaded(file, url);
       return true;
     } catch (e) {
       LocalLog.d(`upload: ${String(e)}`, TAG);
-      runInAction(() => (this.failedFiles = [...this.failedFiles, file]));
+      this.uploadFailed(file);
       return false;
     }
+  }
+
+  /** The failed files, for their retry or to be let go: none is held as failed after. */
+  private takeFailedFiles(): File[] {
+    const failed = this.failedFiles;
+    this.failedFiles = [];
+    return failed;
+  }
+
+  private uploadFailed(file: File): void {
+    this.failedFiles = [...this.failedFiles, file];
   }
 
   removePicture(index: number): void {

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { Reply } from '../../../api/api';
 import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { QA } from '../../../api/qa';
 import { BaseLogic } from '../../../framework/logic';
@@ -11,11 +12,13 @@ export class QuestionDetailState {
   status: LoadStatus = 'loading';
 
   constructor() {
-    makeAutoObservable(this, { answeredWithout: false });
+    makeAutoObservable(this);
   }
 
-  update(p: Partial<Pick<QuestionDetailState, 'detail' | 'status'>>): void {
-    Object.assign(this, p);
+  /** The question's load answered: its detail, or how it went without one. */
+  detailCame(reply: Reply<QADetailEntity>): void {
+    if (reply.kind === 'data') this.detail = reply.data;
+    this.status = statusOf(reply);
   }
 
   /** An answer came without the question (a failure, no network, no data): the page says so instead of showing an empty one. */
@@ -53,7 +56,6 @@ export class QuestionDetailLogic extends BaseLogic {
     if (id === null || id === undefined || id === '') return;
     // a refused request has been toasted already; a reply that could not be read has not
     const reply = await QA.getQADetail(id);
-    if (reply.kind === 'data') this.state.update({ detail: reply.data, status: 'data' });
-    else this.state.update({ status: statusOf(reply) });
+    this.state.detailCame(reply);
   }
 }

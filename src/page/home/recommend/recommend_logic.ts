@@ -12,35 +12,6 @@ import { stripItems } from '../../../values/draw_bounds';
 
 const TAG = 'RecommendLogic';
 
-export class RecommendState {
-  /** The banner, hot-topic and entrance slots; null until a load succeeds, and after a failed one. */
-  awakeInfo: AwakeInfoNewEntity | null = null;
-  swiperIndex = 0;
-  /** The featured feed in server order. */
-  dynamicList: DynamicListV2Records[] = [];
-  /** 1 after a refresh, else the last page load-more received items from. */
-  currentPage = 0;
-
-  constructor() {
-    makeObservable(this, {
-      awakeInfo: observable.ref,
-      swiperIndex: observable,
-      dynamicList: observable.ref,
-      currentPage: observable,
-      update: action,
-      setSwiperIndex: action,
-    });
-  }
-
-  update(change: (s: RecommendState) => void): void {
-    change(this);
-  }
-
-  setSwiperIndex(i: number): void {
-    this.swiperIndex = i;
-  }
-}
-
 /** Sets which items fold: posts of 75 or more UTF-16 units; articles never. A page's items get it before they are listed. */
 export function foldStates<T extends DynamicListV2Records>(list: T[]): T[] {
   for (const item of list)
@@ -57,6 +28,56 @@ function mergeFeed(records: readonly DynamicListV2Records[]): void {
       records.filter((r) => r.type === (kind === 'post' ? 2 : 3)),
       (r) => ({ id: r.jumpContent, fields: r, authorId: r.user?.userId, relationStatus: r.relationStatus }),
     );
+}
+
+export class RecommendState {
+  /** The banner, hot-topic and entrance slots; null until a load succeeds, and after a failed one. */
+  awakeInfo: AwakeInfoNewEntity | null = null;
+  swiperIndex = 0;
+  /** The featured feed in server order. */
+  dynamicList: DynamicListV2Records[] = [];
+  /** 1 after a refresh, else the last page load-more received items from. */
+  currentPage = 0;
+
+  constructor() {
+    makeObservable(this, {
+      awakeInfo: observable.ref,
+      swiperIndex: observable,
+      dynamicList: observable.ref,
+      currentPage: observable,
+      setSwiperIndex: action,
+      awakeInfoCame: action,
+      feedRefreshStarted: action,
+      feedCame: action,
+      moreFeedCame: action,
+    });
+  }
+
+  setSwiperIndex(i: number): void {
+    this.swiperIndex = i;
+  }
+
+  /** The slots' load answered; null (a failure) takes them away. */
+  awakeInfoCame(info: AwakeInfoNewEntity | null): void {
+    this.awakeInfo = info;
+  }
+
+  feedRefreshStarted(): void {
+    this.currentPage = 1;
+  }
+
+  /** Page 1 of the feed came: it replaces the items shown. */
+  feedCame(records: DynamicListV2Records[]): void {
+    mergeFeed(records);
+    this.dynamicList = foldStates(records);
+  }
+
+  /** Page `next` came; an empty one leaves the counter, so the next pull asks it again. */
+  moreFeedCame(next: number, records: DynamicListV2Records[]): void {
+    mergeFeed(records);
+    this.dynamicList = [...this.dynamicList, ...foldStates(records)];
+    if (records.length > 0) this.currentPage = next;
+  }
 }
 
 /** The recommend feed: the discovery slots and the featured feed; likes and collects go through the store. */
@@ -118,7 +139,7 @@ export class RecommendLogic extends BaseLogic {
       if (info?.swiper?.adv) info.swiper.adv = stripItems(info.swiper.adv);
       if (info?.entrance?.adv) info.entrance.adv = stripItems(info.entrance.adv);
       if (info?.topic?.adv) info.topic.adv = stripItems(info.topic.adv);
-      this.state.update((s) => (s.awakeInfo = info));
+      this.state.awakeInfoCame(info);
       if (info && this.connectivityOff) {
         this.connectivityOff();
         this.connectivityOff = null;
@@ -152,26 +173,15 @@ export class RecommendLogic extends BaseLogic {
   }
 
   async refreshDynamicListV2(): Promise<void> {
-    this.state.update((s) => (s.currentPage = 1));
+    this.state.feedRefreshStarted();
     const page = await Home.getTopDynamicV2List({ current: 1 });
-    const records = page?.records;
-    this.state.update((s) => {
-      if (!records) return;
-      mergeFeed(records);
-      s.dynamicList = foldStates(records);
-    });
+    if (page?.records) this.state.feedCame(page.records);
   }
 
   /** The next page; an empty or failed page leaves the counter, so the next pull asks it again. */
   async loadDynamicListV2(): Promise<void> {
     const next = this.state.currentPage + 1;
     const page = await Home.getTopDynamicV2List({ current: next });
-    const records = page?.records;
-    this.state.update((s) => {
-      if (!records) return;
-      mergeFeed(records);
-      s.dynamicList = [...s.dynamicList, ...foldStates(records)];
-      if (records.length > 0) s.currentPage = next;
-    });
+    if (page?.records) this.state.moreFeedCame(next, page.records);
   }
 }

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { runInAction } from 'mobx';
 import { Common } from '../../../api/common';
 import { AppConfig } from '../../../framework/config/app_config';
 import { randomId } from '../../../framework/extension/random_id';
@@ -61,13 +60,13 @@ export class ScanQRLogic extends BaseLogic {
   async startCamera(video: HTMLVideoElement): Promise<void> {
     const failure = await this.scanController.start(video);
     if (this.closed) return;
-    runInAction(() => (this.state.camera = failure ?? 'running'));
+    this.state.cameraStarted(failure);
     if (failure) SingleToast.instance.centerToast(CAMERA_REFUSED_TEXT);
   }
 
   async toggleTorch(): Promise<void> {
     LocalLog.print('click index: 0');
-    runInAction(() => (this.state.torchOn = !this.state.torchOn));
+    this.state.toggleTorch();
     await this.scanController.toggleTorch();
   }
 
@@ -97,7 +96,7 @@ export class ScanQRLogic extends BaseLogic {
       orvek_opt_key: traceKey,
       json: shown,
     });
-    runInAction(() => (this.state.handling = true));
+    this.state.setHandling(true);
     try {
       switch (code.kind) {
         case 'empty':
@@ -117,7 +116,7 @@ export class ScanQRLogic extends BaseLogic {
           this.resume();
       }
     } finally {
-      if (!this.closed) runInAction(() => (this.state.handling = false));
+      if (!this.closed) this.state.setHandling(false);
     }
   }
 

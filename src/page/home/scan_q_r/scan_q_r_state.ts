@@ -11,4 +11,16 @@ export class ScanQRState {
   constructor() {
     makeAutoObservable(this);
   }
+
+  cameraStarted(failure: CameraStatus | null): void {
+    this.camera = failure ?? 'running';
+  }
+
+  toggleTorch(): void {
+    this.torchOn = !this.torchOn;
+  }
+
+  setHandling(handling: boolean): void {
+    this.handling = handling;
+  }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Awake } from '../../../api/awake';
 import { BaseLogic } from '../../../framework/logic';
 import type { SubjectListRecords, SubjectListRecordsEssay } from '../../../model/subject_list_entity';
@@ -11,6 +11,10 @@ export class SubjectState {
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  subjectsCame(subjects: SubjectListRecords[]): void {
+    this.subjects = subjects;
   }
 }
 
@@ -31,7 +35,7 @@ export class SubjectLogic extends BaseLogic {
 
   async refreshList(): Promise<void> {
     const reply = await Awake.getInformationSubject(this.subjectItem.subjectId ?? '');
-    if (reply?.records) runInAction(() => (this.state.subjects = reply.records!));
+    if (reply?.records) this.state.subjectsCame(reply.records);
   }
 
   routeToInformationDetail(essay: SubjectListRecordsEssay): void {

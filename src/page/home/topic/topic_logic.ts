@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { replyData } from '../../../api/api';
+import { replyData, type Reply } from '../../../api/api';
 import { recordsStatus, type LoadStatus } from '../../../api/load_status';
 import { Topic } from '../../../api/topic';
 import { BaseLogic } from '../../../framework/logic';
-import type { TopicListRecords } from '../../../model/topic_list_entity';
+import type { TopicListEntity, TopicListRecords } from '../../../model/topic_list_entity';
 import { mergePosts } from '../../../state/community/community_store';
 import { POST_FOLD_LENGTH } from '../recommend/post_card_parts';
 
@@ -12,6 +12,14 @@ export interface TopicArgs {
   topicId?: string | null;
   topicTitle?: string | null;
 }
+
+/** Sets which posts fold (75 or more UTF-16 units), before they are listed. */
+function foldStates(records: TopicListRecords[]): TopicListRecords[] {
+  for (const r of records) r.textContentState = (r.contentDesc ?? '').length >= POST_FOLD_LENGTH ? 1 : 0;
+  return records;
+}
+
+const sameKey = (a: string | null, b: string | null) => (a ?? null) === (b ?? null);
 
 export class TopicState {
   dynamicList: TopicListRecords[] = [];
@@ -27,12 +35,31 @@ export class TopicState {
       dynamicList: observable.ref,
       listType: observable,
       status: observable,
-      update: action,
+      setListType: action,
+      firstPageCame: action,
+      nextPageCame: action,
     });
   }
 
-  update(change: (s: TopicState) => void): void {
-    change(this);
+  setListType(listType: number): void {
+    this.listType = listType;
+  }
+
+  /** The first page answered: its posts replace the list; a failed one keeps the posts shown. */
+  firstPageCame(reply: Reply<TopicListEntity>): void {
+    const records = replyData(reply)?.records;
+    if (records) this.dynamicList = foldStates(mergePosts(records));
+    this.status = recordsStatus(reply);
+  }
+
+  /** Page `next` came: rows already listed (same post in the same circle) are dropped, the counter still moves. */
+  nextPageCame(next: number, records: readonly TopicListRecords[]): void {
+    if (records.length === 0) return;
+    this.currentPage = next;
+    const fresh = records.filter(
+      (r) => !this.dynamicList.some((x) => sameKey(x.contentId, r.contentId) && sameKey(x.circleId, r.circleId)),
+    );
+    this.dynamicList = [...this.dynamicList, ...foldStates(mergePosts(fresh))];
   }
 }
 
@@ -41,14 +68,6 @@ export function topicPageTitle(title: string | null | undefined): string {
   if (!title) return '#话题列表#';
   return title.includes('#') ? title : `#${title}#`;
 }
-
-/** Sets which posts fold (75 or more UTF-16 units), before they are listed. */
-function foldStates(records: TopicListRecords[]): TopicListRecords[] {
-  for (const r of records) r.textContentState = (r.contentDesc ?? '').length >= POST_FOLD_LENGTH ? 1 : 0;
-  return records;
-}
-
-const sameKey = (a: string | null, b: string | null) => (a ?? null) === (b ?? null);
 
 /** The posts of one topic, by heat or by time, with likes and collects in place. */
 export class TopicLogic extends BaseLogic {
@@ -74,41 +93,28 @@ export class TopicLogic extends BaseLogic {
 
   async refreshList(): Promise<void> {
     const generation = ++this.generation;
-    this.state.update((s) => (s.currentPage = 1));
+    this.state.currentPage = 1;
     const reply = await this.request(1);
     if (generation !== this.generation) return;
-    this.state.update((s) => {
-      const records = replyData(reply)?.records;
-      if (records) s.dynamicList = foldStates(mergePosts(records));
-      s.status = recordsStatus(reply);
-    });
+    this.state.firstPageCame(reply);
   }
 
-  /** The next page; rows already listed (same post in the same circle) are dropped, the counter still moves. */
+  /** The next page, after the posts listed. */
   async loadList(): Promise<void> {
     const generation = this.generation;
     const next = this.state.currentPage + 1;
     const page = replyData(await this.request(next));
     if (generation !== this.generation) return;
-    const records = page?.records ?? [];
-    this.state.update((s) => {
-      if (records.length > 0) {
-        s.currentPage = next;
-        const fresh = records.filter(
-          (r) => !s.dynamicList.some((x) => sameKey(x.contentId, r.contentId) && sameKey(x.circleId, r.circleId)),
-        );
-        s.dynamicList = [...s.dynamicList, ...foldStates(mergePosts(fresh))];
-      }
-    });
+    this.state.nextPageCame(next, page?.records ?? []);
   }
 
   refreshHotList(): Promise<void> {
-    this.state.update((s) => (s.listType = 1));
+    this.state.setListType(1);
     return this.refreshList();
   }
 
   refreshNewList(): Promise<void> {
-    this.state.update((s) => (s.listType = 2));
+    this.state.setListType(2);
     return this.refreshList();
   }
 }

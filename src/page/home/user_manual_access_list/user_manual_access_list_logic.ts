@@ -1,5 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { replyData } from '../../../api/api';
+import { makeAutoObservable } from 'mobx';
+import { replyData, type Reply } from '../../../api/api';
 import { Common } from '../../../api/common';
 import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { BaseLogic } from '../../../framework/logic';
@@ -17,6 +17,18 @@ export class UserManualAccessListState {
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** The first page answered; a failed one empties the list, as a page of none. */
+  firstPageCame(reply: Reply<UserManualAccessEntity[]>): void {
+    this.current = 1;
+    this.dataList = replyData(reply) ?? [];
+    this.status = statusOf(reply, (list) => list.length > 0);
+  }
+
+  nextPageCame(list: readonly UserManualAccessEntity[]): void {
+    this.dataList = [...this.dataList, ...list];
+    this.current += 1;
   }
 }
 
@@ -39,13 +51,8 @@ export class UserManualAccessListLogic extends BaseLogic {
     if (first) SingleToast.instance.loading({ msg: '加载中...' });
     try {
       const reply = await Common.getManualAccessList<UserManualAccessEntity>(1);
-      // a failed refresh empties the list, as a page of none
       if (reply.kind === 'failed' || reply.kind === 'offline') LocalLog.d(`refresh manuals: ${String(reply.error)}`, TAG);
-      runInAction(() => {
-        s.current = 1;
-        s.dataList = replyData(reply) ?? [];
-        s.status = statusOf(reply, (list) => list.length > 0);
-      });
+      s.firstPageCame(reply);
     } finally {
       if (first) SingleToast.instance.closeAllLoading();
       this.busy = false;
@@ -60,11 +67,7 @@ export class UserManualAccessListLogic extends BaseLogic {
       const reply = await Common.getManualAccessList<UserManualAccessEntity>(s.current + 1);
       if (reply.kind === 'failed' || reply.kind === 'offline') LocalLog.d(`append manuals: ${String(reply.error)}`, TAG);
       const list = replyData(reply) ?? [];
-      if (list.length > 0)
-        runInAction(() => {
-          s.dataList = [...s.dataList, ...list];
-          s.current += 1;
-        });
+      if (list.length > 0) s.nextPageCame(list);
     } finally {
       this.busy = false;
     }

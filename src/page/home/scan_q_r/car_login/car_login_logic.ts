@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { BaseLogic } from '../../../../framework/logic';
 import { navigatorKey } from '../../../../framework/navigator/navigator';
 import type { OrvekRoute } from '../../../../framework/navigator/route';
@@ -20,6 +20,14 @@ export class Car_loginState {
   constructor() {
     makeAutoObservable(this);
   }
+
+  setUser(user: PersonUserUserToFmlEntity | null): void {
+    this.user = user;
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
 }
 
 /** The head-unit login page: shows the account and confirms the login on the head unit. */
@@ -37,7 +45,7 @@ export class Car_loginLogic extends BaseLogic {
   override onInit(): void {
     const user = sessionStore().user;
     LocalLog.print(`>>>>user:${user === null ? 'null' : JSON.stringify(user.toJson())}`);
-    runInAction(() => (this.state.user = user));
+    this.state.setUser(user);
   }
 
   override onClose(): void {
@@ -46,7 +54,7 @@ export class Car_loginLogic extends BaseLogic {
 
   async login(): Promise<void> {
     if (this.state.busy) return;
-    runInAction(() => (this.state.busy = true));
+    this.state.setBusy(true);
     let answer: QrLoginEntity | null;
     try {
       answer = await PickUpChannel.qrLoginWithId(this.ihuId);
@@ -54,12 +62,12 @@ export class Car_loginLogic extends BaseLogic {
       // an answer the app cannot read is a failed login, not a silent one
       LocalLog.print(`qrLoginWithId unreadable: ${String(e)}`);
       SingleToast.instance.centerToast('登录失败,请重试');
-      runInAction(() => (this.state.busy = false));
+      this.state.setBusy(false);
       return;
     }
     LocalLog.print(`调用扫码车机登录2接口返回内容: ${answer === null ? 'null' : JSON.stringify(answer.toJson())}`);
     if (answer === null) {
-      runInAction(() => (this.state.busy = false));
+      this.state.setBusy(false);
       return;
     }
     if (answer.code === 0 || answer.code === 1000) {
@@ -68,7 +76,7 @@ export class Car_loginLogic extends BaseLogic {
       return;
     }
     SingleToast.instance.centerToast('登录失败,请重试');
-    runInAction(() => (this.state.busy = false));
+    this.state.setBusy(false);
   }
 
   cancel(): void {
