@@ -206,7 +206,7 @@ describe('the shop tab', () => {
     changes.next(['mobile']);
     expect(head).toHaveBeenCalledTimes(1);
     header(null);
-    await vi.waitFor(() => expect(logic.state.loading).toBe(false));
+    await vi.waitFor(() => expect(logic.state.status).toBe('empty'));
     expect(logic.state.goodsList).toEqual([]);
     head.mockResolvedValue(null);
     changes.next(['wifi']);
