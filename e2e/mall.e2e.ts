@@ -1,5 +1,6 @@
-import { expect, test } from './support';
+import { expect, startSignedIn, test } from './support';
 import { bookInForm, NO_CAR_MOBILE, openBuyCarTab, requestsTo, swipePagerTo, touchDrag, webFrame } from './mall_support';
+import { pullDown } from './mine_lists_support';
 
 test.describe('the buy-car tab', () => {
   test('models in a menu, the first screen of each, its sections, and the stores a second after entering the tab', async ({
@@ -70,6 +71,25 @@ test.describe('the buy-car tab', () => {
     await manual.scrollIntoViewIfNeeded();
     await manual.getByRole('button', { name: '用车手册' }).click();
     await expect(page.locator('[data-route="/UserManualAccessListPage"]')).toBeVisible();
+  });
+
+  test('a model list the server fails to give says "哎呀，网络出小差了~", not that there are no models; a pull once it answers shows them', async ({
+    page,
+    sim,
+  }) => {
+    await startSignedIn(page, sim, {
+      mobile: NO_CAR_MOBILE,
+      before: async () => {
+        await page.request.post('/__sim/fault', { data: { path: '/goods/carmodelnew/modelListV2', status: 503, times: 1 } });
+      },
+    });
+    await page.getByRole('tab', { name: '凯骐' }).click();
+    const mall = page.getByTestId('car-tab-mall');
+    await expect(mall.getByText('哎呀，网络出小差了~', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(mall.getByText('暂无车型数据，敬请期待~', { exact: true })).toHaveCount(0);
+    await pullDown(page, mall);
+    await expect(mall.getByTestId('mall-menu-item')).toHaveText(['凯骐 X5', '凯骐 X7', '凯骐 K27']);
+    await expect(mall.getByText('哎呀，网络出小差了~', { exact: true })).toHaveCount(0);
   });
 
   test("a model whose detail comes empty shows the list's name, words and picture with its links, no price or buttons", async ({

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { simFault } from '../test_support/app_harness';
 import { apiTestWorld } from '../test_support/api_world';
+import { replyData, type Reply } from './api';
 import { Content } from './content';
 import { CarSharePosterListResponse } from '../model/car_share_poster_list_entity';
 
@@ -11,12 +12,13 @@ beforeEach(() => world.signIn());
 const requests = world.requests;
 
 describe('Content: albums, posters and the invitation agreement', () => {
-  it('albums by model, files by album; empty for an unknown one and on failure', async () => {
-    expect((await Content.getCarAlbumTypes('MX5')).map((a) => a.albumId)).toEqual(['AL5001', 'AL5002', 'AL5003', 'AL5004']);
-    expect((await Content.getCarAlbums('AL5001')).length).toBe(3);
-    expect(await Content.getCarAlbumTypes('MX9')).toEqual([]);
+  it('albums by model, files by album; none for an unknown one, a failure said as one', async () => {
+    const data = <T>(reply: Reply<T[]>) => replyData(reply) ?? [];
+    expect(data(await Content.getCarAlbumTypes('MX5')).map((a) => a.albumId)).toEqual(['AL5001', 'AL5002', 'AL5003', 'AL5004']);
+    expect(data(await Content.getCarAlbums('AL5001')).length).toBe(3);
+    expect(data(await Content.getCarAlbumTypes('MX9'))).toEqual([]);
     await simFault(world.h.sim, { path: '/content/carModelAlbum/getAlbumByAlbumId', code: 500, msg: '系统繁忙' });
-    expect(await Content.getCarAlbums('AL5001')).toEqual([]);
+    expect((await Content.getCarAlbums('AL5001')).kind).toBe('failed');
     expect((await requests('/content/carModelAlbum/')).map((r) => r.query)).toEqual([
       { modelCode: 'MX5' },
       { albumId: 'AL5001' },

@@ -1,4 +1,4 @@
-import { API, replyData } from './api';
+import { API, replyData, type Reply } from './api';
 import { Goods } from './goods';
 import { CarGoodsCompoundEntity, CarGoodsEntity, VehiclePointGroupEntity } from '../model/car_goods_entity';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -53,28 +53,14 @@ export const Content = {
     }
   },
 
-  /** The albums of a model; empty when the call fails. */
-  async getCarAlbumTypes(modelCode: string): Promise<CarAlbumTypeEntity[]> {
-    return (
-      (await API.instance
-        .get('/content/carModelAlbum/getAlbumItemByModelCode', {
-          data: { modelCode },
-          list: CarAlbumTypeEntity,
-        })
-        .then(replyData)) ?? []
-    );
+  /** The albums of a model, or why there are none. */
+  getCarAlbumTypes(modelCode: string): Promise<Reply<CarAlbumTypeEntity[]>> {
+    return API.instance.get('/content/carModelAlbum/getAlbumItemByModelCode', { data: { modelCode }, list: CarAlbumTypeEntity });
   },
 
-  /** The pictures and videos of one album; empty when the call fails. */
-  async getCarAlbums(albumId: string): Promise<CarAlbumEntity[]> {
-    return (
-      (await API.instance
-        .get('/content/carModelAlbum/getAlbumByAlbumId', {
-          data: { albumId },
-          list: CarAlbumEntity,
-        })
-        .then(replyData)) ?? []
-    );
+  /** The pictures and videos of one album, or why there are none. */
+  getCarAlbums(albumId: string): Promise<Reply<CarAlbumEntity[]>> {
+    return API.instance.get('/content/carModelAlbum/getAlbumByAlbumId', { data: { albumId }, list: CarAlbumEntity });
   },
 
   /** The invitation rules agreement. */

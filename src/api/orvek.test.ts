@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Orvek, appendedQueryValue } from './orvek';
+import { replyData } from './api';
 import { ChinaAreaEntity } from '../model/china_area_entity';
 import { CarGoodsCompoundEntity, CarGoodsEntity } from '../model/car_goods_entity';
 import { CarCheckPackageRuleResultEntity, CarCheckRuleResultEntity } from '../model/car_default_config_entity';
@@ -56,13 +57,14 @@ const signIn = async () => {
 };
 
 describe('Orvek sales endpoints', () => {
-  it('the buy-car models: type 1 unless asked, in the path itself, with no further keys; empty when the call fails', async () => {
-    expect((await Orvek.getCarShopIndexV3()).map((g) => g.modelCode)).toEqual(['MX5', 'MX7', 'MK27']);
-    expect((await Orvek.getCarShopIndexV3({ type: 2 })).map((g) => g.modelCode)).toEqual(['MX5', 'MX7', 'MK27', 'MX3']);
-    expect((await Orvek.getCarShopIndexV3())[0]).toBeInstanceOf(CarGoodsEntity);
+  it('the buy-car models: type 1 unless asked, in the path itself, with no further keys; a failed call says so', async () => {
+    const models = async (opts?: { type: number }) => replyData(await Orvek.getCarShopIndexV3(opts)) ?? [];
+    expect((await models()).map((g) => g.modelCode)).toEqual(['MX5', 'MX7', 'MK27']);
+    expect((await models({ type: 2 })).map((g) => g.modelCode)).toEqual(['MX5', 'MX7', 'MK27', 'MX3']);
+    expect((await models())[0]).toBeInstanceOf(CarGoodsEntity);
     expect((await requests('/goods/carmodelnew/modelListV2')).map((r) => r.query)).toEqual([{ type: '1' }, { type: '2' }, { type: '1' }]);
     await simFault(world.h.sim, { path: '/goods/carmodelnew/modelListV2', code: 0, data: { list: [] } });
-    expect(await Orvek.getCarShopIndexV3()).toEqual([]);
+    expect((await Orvek.getCarShopIndexV3()).kind).toBe('failed');
   });
 
   it.each<[string | number, string]>([

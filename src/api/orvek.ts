@@ -1,4 +1,4 @@
-import { API, replyData } from './api';
+import { API, replyData, type Reply } from './api';
 import { ChinaAreaEntity } from '../model/china_area_entity';
 import { CarGoodsCompoundEntity, CarGoodsEntity } from '../model/car_goods_entity';
 import { SellShopEntity } from '../model/sell_shop_entity';
@@ -63,15 +63,9 @@ export const Orvek = {
     }
   },
 
-  /** The buy-car tab's models (`type` 1) or every model (`type` 2); empty when the call fails. */
-  async getCarShopIndexV3({ type = 1 }: { type?: number } = {}): Promise<CarGoodsEntity[]> {
-    return (
-      (await API.instance
-        .get('/goods/carmodelnew/modelListV2?type=' + appendedQueryValue(type), {
-          list: CarGoodsEntity,
-        })
-        .then(replyData)) ?? []
-    );
+  /** The buy-car tab's models (`type` 1) or every model (`type` 2), or why there are none. */
+  getCarShopIndexV3({ type = 1 }: { type?: number } = {}): Promise<Reply<CarGoodsEntity[]>> {
+    return API.instance.get('/goods/carmodelnew/modelListV2?type=' + appendedQueryValue(type), { list: CarGoodsEntity });
   },
 
   getCarGoods(modelCode: string, dmsModelCode: string): Promise<CarGoodsCompoundEntity | null> {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../api/common';
 import { Content } from '../../../api/content';
 import { Goods } from '../../../api/goods';
+import type { Reply } from '../../../api/api';
 import { Orvek } from '../../../api/orvek';
 import { Get } from '../../../framework/di/container';
 import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -48,6 +49,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+const models = (...list: CarGoodsEntity[]): Reply<CarGoodsEntity[]> => ({ kind: 'data', data: list });
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let connectivity: Subject<string[]>;
 let current: string[];
@@ -83,7 +85,7 @@ afterEach(() => {
 describe('loading', () => {
   it('starts with the first connection, one full load at a time; inside the car tab without stores', async () => {
     current = ['none'];
-    const list = deferred<CarGoodsEntity[]>();
+    const list = deferred<Reply<CarGoodsEntity[]>>();
     const index = vi.spyOn(Orvek, 'getCarShopIndexV3').mockReturnValue(list.promise);
     const logic = new MallLogic();
     logic.onInit();
@@ -93,25 +95,37 @@ describe('loading', () => {
     connectivity.next(['mobile']);
     await flush();
     expect(index).toHaveBeenCalledTimes(1);
-    list.resolve([model('1', 'MX5', 'KX5E'), model('2', 'MK27', 'K27M')]);
-    await vi.waitFor(() => expect(logic.state.isLoading).toBe(false));
-    expect(logic.state.loadStatus).toBe(2);
+    list.resolve(models(model('1', 'MX5', 'KX5E'), model('2', 'MK27', 'K27M')));
+    await vi.waitFor(() => expect(logic.state.list[0]?.compound?.modelDetail?.modelCode).toBe('MX5'));
+    await logic.onLoadData();
+    expect(index).toHaveBeenCalledTimes(2);
+    expect(logic.state.modelsStatus).toBe('data');
     expect(logic.state.manualAccess).toBe(true);
-    expect(logic.state.list[0]!.compound?.modelDetail?.modelCode).toBe('MX5');
     expect(Orvek.getSellShopList).not.toHaveBeenCalled();
     // keys of two pages never collide: they carry the controller's creation time
     expect(logic.state.scrollControllers.map((c) => c.label)).toEqual([`${logic.createdAt}_1`, `${logic.createdAt}_2`]);
     logic.onClose();
   });
 
-  it('a failed model list leaves status 1; a page of its own loads the stores with the first load', async () => {
-    vi.spyOn(Orvek, 'getCarShopIndexV3').mockRejectedValueOnce(new Error('down'));
-    const failing = new MallLogic();
-    failing.onInit();
-    await vi.waitFor(() => expect(failing.state.loadStatus).toBe(1));
-    failing.onClose();
+  it('the model list tells a failure and no network from no models; a failed reload keeps the models shown', async () => {
+    const index = vi.spyOn(Orvek, 'getCarShopIndexV3');
+    const logic = new MallLogic();
+    for (const [reply, status, shown] of [
+      [{ kind: 'failed', error: new Error('503') }, 'failed', 0],
+      [{ kind: 'offline', error: new Error('no network') }, 'offline', 0],
+      [{ kind: 'empty' }, 'empty', 0],
+      [models(), 'empty', 0],
+      [models(model('1', 'MX5', 'KX5E')), 'data', 1],
+      [{ kind: 'failed', error: new Error('503') }, 'failed', 1],
+    ] as const) {
+      index.mockResolvedValueOnce(reply);
+      await logic.refreshCarShop();
+      expect([logic.state.modelsStatus, logic.state.list.length]).toEqual([status, shown]);
+    }
+  });
 
-    vi.spyOn(Orvek, 'getCarShopIndexV3').mockResolvedValue([model('1', 'MX5', 'KX5E')]);
+  it('a page of its own loads the stores with the first load', async () => {
+    vi.spyOn(Orvek, 'getCarShopIndexV3').mockResolvedValue(models(model('1', 'MX5', 'KX5E')));
     const standalone = new MallLogic();
     standalone.setStandalone(true);
     standalone.onInit();
@@ -247,7 +261,7 @@ describe('buttons', () => {
     const logic = new MallLogic();
     logic.state.list = [model('1', 'MX5', 'KX5E'), model('2', 'MK27', 'K27M')];
     logic.state.currentIndex = 1;
-    vi.spyOn(Orvek, 'getCarShopIndexV3').mockResolvedValue([model('1', 'MX5', 'KX5E'), model('2', 'MK27', 'K27M')]);
+    vi.spyOn(Orvek, 'getCarShopIndexV3').mockResolvedValue(models(model('1', 'MX5', 'KX5E'), model('2', 'MK27', 'K27M')));
     vi.spyOn(named, 'pushNamed').mockResolvedValue(picked ? { item: model(picked, 'M', 'D') } : undefined);
     await HandleButtonClicked.toAllCar(logic);
     expect(logic.state.currentIndex).toBe(index);
@@ -257,7 +271,7 @@ describe('buttons', () => {
 describe('videos', () => {
   it('two pages with the same model video share one controller', async () => {
     const url = 'https://web.example/x5.mp4';
-    vi.spyOn(Orvek, 'getCarShopIndexV3').mockResolvedValue([model('1', 'MX5', 'KX5E', url)]);
+    vi.spyOn(Orvek, 'getCarShopIndexV3').mockResolvedValue(models(model('1', 'MX5', 'KX5E', url)));
     const a = new MallLogic();
     const b = new MallLogic();
     await a.refreshCarShop();

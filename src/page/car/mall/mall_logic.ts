@@ -1,4 +1,3 @@
-import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Content } from '../../../api/content';
 import { Common } from '../../../api/common';
@@ -24,7 +23,7 @@ import { ScreenUtil, dp } from '../../../values/screen_util';
 import { SingleToast } from '../../../ui_core/single_toast';
 import { CarVideoController } from './components/car_video_widget';
 import { ConnectivityWatch, isConnected, type ConnectivityResult } from './connectivity_watch';
-import { MallState } from './mall_state';
+import { MallState, modelListOf, pageHeight } from './mall_state';
 import { ScrollController, ViewKey } from './scroll_controller';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -59,7 +58,6 @@ function parsesAsAddress(url: string): boolean {
   }
 }
 
-/** The model page's height: the screen, less the tab bar and the bottom inset inside the car tab. */
 function carTabShown(): boolean {
   try {
     return CustomNavigatorObserver.homeTabIndex?.() === HomeTab.car;
@@ -68,9 +66,7 @@ function carTabShown(): boolean {
   }
 }
 
-export function pageHeight(standalone: boolean): number {
-  return standalone ? ScreenUtil.screenHeight : ScreenUtil.screenHeight - ScreenUtil.bottomBarHeight - AppConfig.bottomTabBarHeight;
-}
+export { pageHeight };
 
 /** The menu's scroll offset that keeps the current entry in view, or null when it needs no move. */
 export function menuOffset(widths: readonly number[], current: number, visible: number): number | null {
@@ -107,7 +103,7 @@ export class MallLogic extends BaseLogic {
 
   /** Set by every page built for this controller. */
   setStandalone(standalone: boolean): void {
-    if (this.state.standalone !== standalone) runInAction(() => (this.state.standalone = standalone));
+    if (this.state.standalone !== standalone) this.state.setStandalone(standalone);
   }
 
   get currentModel(): CarGoodsEntity | null {
@@ -175,10 +171,16 @@ export class MallLogic extends BaseLogic {
     this.timers.clear();
   }
 
-  async onLoadData(): Promise<void> {
+  /** The full load under way: one at a time. */
+  private loading: Promise<void> | null = null;
+
+  onLoadData(): Promise<void> {
+    this.loading ??= this.loadData().finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  private async loadData(): Promise<void> {
     const s = this.state;
-    if (s.isLoading) return;
-    runInAction(() => (s.isLoading = true));
     try {
       await Promise.all([
         this.refreshCarShop(),
@@ -197,29 +199,22 @@ export class MallLogic extends BaseLogic {
     } catch (e) {
       LocalLog.d(`on load data: ${e}`, TAG);
     }
-    runInAction(() => (s.isLoading = false));
   }
 
   async refreshCarShop(): Promise<void> {
     const s = this.state;
-    try {
-      const list = (await Orvek.getCarShopIndexV3({ type: 1 })).filter((m): m is CarGoodsEntity => m instanceof CarGoodsEntity);
-      const label = (m: CarGoodsEntity) => `${this.createdAt}_${m.id}`;
-      for (const c of s.scrollControllers) c.dispose();
-      s.itemKeys = list.map((m) => new ViewKey(label(m)));
-      s.scrollControllers = list.map((m) => new ScrollController(label(m)));
-      for (const m of list) this.addVideoController(m);
-      runInAction(() => {
-        // a model's goods are loaded into it when it is shown
-        for (const m of list)
-          if (!isObservableProp(m, 'compound')) makeObservable(m, { compound: observable.ref, financialCalculatorEnable: observable });
-        s.list = list;
-        s.loadStatus = 2;
-      });
-    } catch (e) {
-      LocalLog.d(`refresh car shop: ${e}`, TAG);
-      runInAction(() => (s.loadStatus = 1));
+    const { status, models: list } = modelListOf(await Orvek.getCarShopIndexV3({ type: 1 }));
+    if (!list) {
+      LocalLog.d(`refresh car shop: ${status}`, TAG);
+      s.modelsCame(status);
+      return;
     }
+    const label = (m: CarGoodsEntity) => `${this.createdAt}_${m.id}`;
+    for (const c of s.scrollControllers) c.dispose();
+    s.itemKeys = list.map((m) => new ViewKey(label(m)));
+    s.scrollControllers = list.map((m) => new ScrollController(label(m)));
+    for (const m of list) this.addVideoController(m);
+    s.modelsCame(status, list);
   }
 
   private addVideoController(model: CarGoodsEntity): void {
@@ -244,10 +239,7 @@ export class MallLogic extends BaseLogic {
         Goods.getCarProgrammePolicyEnable(model.dmsModelCode),
       ]);
       if (compound) compound.marketingInfo = groups ?? [];
-      runInAction(() => {
-        model.compound = compound ?? null;
-        model.financialCalculatorEnable = finance === true;
-      });
+      s.detailCame(model, compound ?? null, finance === true);
       this.addVideoController(model);
     } catch (e) {
       LocalLog.d(`refresh goods throw: e: ${e}`, TAG);
@@ -267,7 +259,7 @@ export class MallLogic extends BaseLogic {
       if (!this.skipLocation) {
         let granted = await PermissionsUtils.checkDeviceLocationGranted();
         if (!granted && !asked) granted = await PermissionsUtils.checkLocationOnceAndRequest();
-        runInAction(() => (s.locationGranted = granted));
+        s.locationAnswered(granted);
         if (granted) {
           const fix = await AMapUtils.getLocationOnce();
           latitude = fix?.latitude ?? null;
@@ -277,7 +269,7 @@ export class MallLogic extends BaseLogic {
       const shops = await Orvek.getSellShopList(model.dmsModelCode, '1', 2, latitude, longitude);
       // a late reply for a model no longer on screen is not shown under another
       if (this.currentModel !== model) return;
-      runInAction(() => (s.shopList = shops ?? []));
+      s.shopsCame(shops ?? []);
     } catch {
       // the stores stay as they were
     }
@@ -286,15 +278,15 @@ export class MallLogic extends BaseLogic {
   async refreshLiteCarGoodsList(): Promise<void> {
     try {
       const list = await Orvek.getLiteCarGoodsList();
-      runInAction(() => (this.state.liteList = list.filter((m): m is CarGoodsEntity => m instanceof CarGoodsEntity)));
+      this.state.liteListCame(list.filter((m): m is CarGoodsEntity => m instanceof CarGoodsEntity));
     } catch {
-      runInAction(() => (this.state.liteList = []));
+      this.state.liteListCame([]);
     }
   }
 
   async loadManualAccessState(): Promise<void> {
     const on = await Common.getManualPortal();
-    runInAction(() => (this.state.manualAccess = on === true));
+    this.state.manualAccessCame(on === true);
   }
 
   async onGetRights(): Promise<void> {
@@ -317,12 +309,7 @@ export class MallLogic extends BaseLogic {
   }
 
   updateScrollV(offset: number): void {
-    const s = this.state;
-    const h = pageHeight(s.standalone);
-    runInAction(() => {
-      s.scrollPixels = offset;
-      s.isFirstScreen = offset <= h;
-    });
+    this.state.scrolledTo(offset);
   }
 
   findGoodsById(id: string | null | undefined): CarGoodsEntity | null {
@@ -396,7 +383,7 @@ export const HandleButtonClicked = {
     const target = found < 0 ? 0 : found;
     SingleToast.instance.loading();
     try {
-      runInAction(() => (s.currentIndex = target));
+      s.showModel(target);
       s.pageController.jumpToPage(target);
       await Promise.all([logic.refreshGoods(), logic.refreshVehicleShop()]);
       logic.scrollMenu();

@@ -1,7 +1,11 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { isObservableProp, makeAutoObservable, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
-import type { CarGoodsEntity } from '../../../model/car_goods_entity';
+import { replyData, type Reply } from '../../../api/api';
+import { failedToLoad, statusOf, type LoadStatus } from '../../../api/load_status';
+import { AppConfig } from '../../../framework/config/app_config';
+import { CarGoodsEntity, type CarGoodsCompoundEntity } from '../../../model/car_goods_entity';
 import type { SellShopEntity } from '../../../model/sell_shop_entity';
+import { ScreenUtil } from '../../../values/screen_util';
 import type { CarVideoController } from './components/car_video_widget';
 import { ScrollController, ViewKey } from './scroll_controller';
 
@@ -46,17 +50,28 @@ export class PageController {
   }
 }
 
+/** The model page's height: the screen, less the tab bar and the bottom inset inside the car tab. */
+export function pageHeight(standalone: boolean): number {
+  return standalone ? ScreenUtil.screenHeight : ScreenUtil.screenHeight - ScreenUtil.bottomBarHeight - AppConfig.bottomTabBarHeight;
+}
+
+/** What a model list's reply leaves: its status and its models, none after a failure (those shown stay). */
+export function modelListOf(reply: Reply<CarGoodsEntity[]>): { status: LoadStatus; models?: CarGoodsEntity[] } {
+  const status = statusOf(reply, (list) => list.some((m) => m instanceof CarGoodsEntity));
+  if (failedToLoad(status)) return { status };
+  return { status, models: (replyData(reply) ?? []).filter((m): m is CarGoodsEntity => m instanceof CarGoodsEntity) };
+}
+
 /** The buy-car page's record. */
 export class MallState {
   /** One controller per model video address, shared by every buy-car page for the whole run. */
   static readonly globalVideoControllerMap = new Map<string, CarVideoController>();
 
   standalone = false;
-  /** −1 not loaded yet, 1 the model list failed, 2 loaded. */
-  loadStatus = -1;
+  /** How the model list last answered. */
+  modelsStatus: LoadStatus = 'loading';
   readonly pageController = new PageController();
   readonly menuController = new ScrollController('menu', 'horizontal');
-  isLoading = false;
   locationGranted = false;
   liteList: CarGoodsEntity[] = [];
   list: CarGoodsEntity[] = [];
@@ -67,7 +82,6 @@ export class MallState {
   currentIndex = 0;
   shopList: SellShopEntity[] = [];
   manualAccess = false;
-  isFirstScreen = true;
   scrollPixels = 0;
 
   constructor() {
@@ -81,5 +95,54 @@ export class MallState {
       list: observable.ref,
       shopList: observable.ref,
     });
+  }
+
+  /** The menu shows while the current model page is scrolled no further than its first screen. */
+  get isFirstScreen(): boolean {
+    return this.scrollPixels <= pageHeight(this.standalone);
+  }
+
+  setStandalone(standalone: boolean): void {
+    this.standalone = standalone;
+  }
+
+  /** The model list answered: its models (a failed answer keeps those shown). */
+  modelsCame(status: LoadStatus, list?: CarGoodsEntity[]): void {
+    this.modelsStatus = status;
+    if (!list) return;
+    // a model's goods are loaded into it when it is shown
+    for (const m of list)
+      if (!isObservableProp(m, 'compound')) makeObservable(m, { compound: observable.ref, financialCalculatorEnable: observable });
+    this.list = list;
+  }
+
+  /** A model's detail came (none when it failed), with whether its finance calculator is on. */
+  detailCame(model: CarGoodsEntity, compound: CarGoodsCompoundEntity | null, financeEnabled: boolean): void {
+    model.compound = compound;
+    model.financialCalculatorEnable = financeEnabled;
+  }
+
+  showModel(index: number): void {
+    this.currentIndex = index;
+  }
+
+  locationAnswered(granted: boolean): void {
+    this.locationGranted = granted;
+  }
+
+  shopsCame(shops: SellShopEntity[]): void {
+    this.shopList = shops;
+  }
+
+  liteListCame(list: CarGoodsEntity[]): void {
+    this.liteList = list;
+  }
+
+  manualAccessCame(on: boolean): void {
+    this.manualAccess = on;
+  }
+
+  scrolledTo(offset: number): void {
+    this.scrollPixels = offset;
   }
 }

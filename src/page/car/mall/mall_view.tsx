@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { StringEx } from '../../../framework/extension/common';
+import { failedToLoad } from '../../../api/load_status';
 import type { CarGoodsEntity } from '../../../model/car_goods_entity';
 import type { SellShopEntity } from '../../../model/sell_shop_entity';
-import { runInAction } from 'mobx';
 import { kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
@@ -71,7 +71,7 @@ export function handleMenuItemClicked(logic: MallLogic, index: number): void {
   const s = logic.state;
   if (index === s.currentIndex) return;
   SingleToast.instance.loading();
-  runInAction(() => (s.currentIndex = index));
+  s.showModel(index);
   logic.scrollMenu();
   s.pageController.jumpToPage(index);
   void Promise.all([logic.refreshGoods(), logic.refreshVehicleShop()]).finally(() => SingleToast.instance.closeLoading());
@@ -82,7 +82,7 @@ export async function handlePageChanged(logic: MallLogic, index: number, previou
   // the video of the page left stops (the index may already name the new page)
   const left = previous >= 0 && previous < s.list.length ? s.list[previous] : logic.currentModel;
   logic.videoControllerOf(left)?.onLeave();
-  runInAction(() => (s.currentIndex = index));
+  s.showModel(index);
   logic.scrollMenu();
   const model = s.list[index];
   SingleToast.instance.loading();
@@ -201,16 +201,17 @@ const MallContent = observer(function MallContent({ logic }: { logic: MallLogic 
   const s = logic.state;
   const H = pageHeight(s.standalone);
   s.pageController.onPageChanged = (index, previous) => void handlePageChanged(logic, index, previous);
-  if (s.loadStatus !== 2 || s.list.length === 0) {
-    const text = s.loadStatus === 1 ? '哎呀，网络出小差了~' : s.loadStatus === 2 ? '暂无车型数据，敬请期待~' : null;
+  if (s.list.length === 0) {
+    // no network shows the house's offline text in place of either
+    const text = failedToLoad(s.modelsStatus) ? '哎呀，网络出小差了~' : '暂无车型数据，敬请期待~';
     return (
       <div className="mall-frame" style={{ height: H }}>
         <EasyRefreshLayout
           header={new TesmarCustomRefreshHeader()}
           footer={new TesmarCustomRefreshFooter()}
-          isEmpty={() => text !== null}
-          loaded={s.loadStatus !== -1}
-          emptyView={text !== null ? <NoDataWidget text={text} /> : undefined}
+          isEmpty={() => true}
+          status={s.modelsStatus}
+          emptyView={<NoDataWidget text={text} />}
           onRefresh={() => logic.onLoadData()}
         >
           <div style={{ height: H }} data-testid="mall-loading" />

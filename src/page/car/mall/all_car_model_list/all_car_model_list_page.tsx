@@ -1,5 +1,6 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { LoadStatus } from '../../../../api/load_status';
 import { Orvek } from '../../../../api/orvek';
 import { StringEx } from '../../../../framework/extension/common';
 import { BaseLogic, usePageLogic } from '../../../../framework/logic';
@@ -16,6 +17,7 @@ import { EasyRefreshLayout } from '../../../../widget/refresh/easy_refresh_layou
 import { NoDataWidget } from '../../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../../../widget/refresh/tesmar_custom_refresh_footer';
 import { TesmarCustomRefreshHeader } from '../../../../widget/refresh/tesmar_custom_refresh_header';
+import { modelListOf } from '../mall_state';
 import './all_car_model_list.css';
 
 /** A load keeps further pulls away this long after it ended. */
@@ -23,18 +25,25 @@ export const RELOAD_GUARD_MS = 1000;
 
 export class AllCarModelListState {
   goodsList: CarGoodsEntity[] = [];
-  isLoading = false;
-  /** The first list has answered (models, none, or a failure). */
-  loaded = false;
+  /** How the list last answered. */
+  status: LoadStatus = 'loading';
 
   constructor() {
     makeAutoObservable(this, { goodsList: observable.ref });
+  }
+
+  /** The list answered: its models, or none to show in place of those kept (a failure). */
+  modelsCame(status: LoadStatus, models?: CarGoodsEntity[]): void {
+    this.status = status;
+    if (models) this.goodsList = models;
   }
 }
 
 export class AllCarModelListLogic extends BaseLogic {
   readonly state = new AllCarModelListState();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** A load runs, or ended less than a guard's time ago. */
+  private busy = false;
 
   override onInit(): void {
     void this.refreshCarShop();
@@ -45,15 +54,13 @@ export class AllCarModelListLogic extends BaseLogic {
   }
 
   async refreshCarShop(): Promise<void> {
-    const s = this.state;
-    if (s.isLoading) return;
-    runInAction(() => (s.isLoading = true));
+    if (this.busy) return;
+    this.busy = true;
     try {
-      const list = await Orvek.getCarShopIndexV3({ type: 2 });
-      runInAction(() => (s.goodsList = list.filter((m): m is CarGoodsEntity => m instanceof CarGoodsEntity)));
+      const { status, models } = modelListOf(await Orvek.getCarShopIndexV3({ type: 2 }));
+      this.state.modelsCame(status, models);
     } finally {
-      runInAction(() => (s.loaded = true));
-      this.timer = setTimeout(() => runInAction(() => (s.isLoading = false)), RELOAD_GUARD_MS);
+      this.timer = setTimeout(() => (this.busy = false), RELOAD_GUARD_MS);
     }
   }
 }
@@ -77,7 +84,7 @@ export const AllCarModelListPage = definePage<undefined, { item: CarGoodsEntity 
           header={header}
           footer={footer}
           isEmpty={() => s.goodsList.length === 0}
-          loaded={s.loaded}
+          status={s.status}
           emptyView={<NoDataWidget text="暂无车型信息" />}
           onRefresh={() => logic.refreshCarShop()}
         >

@@ -92,7 +92,7 @@ describe('the car detail', () => {
 describe('all models', () => {
   it('two pulls within a second load once; a later one loads again', async () => {
     vi.useFakeTimers();
-    const load = vi.spyOn(Orvek, 'getCarShopIndexV3').mockResolvedValue([new CarGoodsEntity()]);
+    const load = vi.spyOn(Orvek, 'getCarShopIndexV3').mockResolvedValue({ kind: 'data', data: [new CarGoodsEntity()] });
     const logic = new AllCarModelListLogic();
     await logic.refreshCarShop();
     await logic.refreshCarShop();

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Goods } from '../../../../api/goods';
 import { AppConfig } from '../../../../framework/config/app_config';
 import { BaseLogic } from '../../../../framework/logic';
@@ -43,6 +43,41 @@ export class Car_detailState {
   constructor() {
     makeAutoObservable(this, { webViewController: false });
   }
+
+  /** The page opened with its arguments. */
+  opened(a: Record<string, unknown>, now: number): void {
+    this.modelName = text(a['modelName']);
+    this.modelCode = text(a['modelCode']);
+    this.modelId = text(a['modelId']);
+    this.dmsModelCode = text(a['dmsModelCode']);
+    this.dmsParentCode = text(a['dmsParentCode']);
+    this.title = text(a['title']) || this.modelName;
+    this.from = text(a['from']);
+    this.url = carDetailAddress(this.modelId, this.dmsParentCode, now);
+  }
+
+  /** The model's sale flags came (none when the check failed). */
+  flagsCame(reply: { dmsModelCode?: string | null; flag?: boolean | null; testDriveStatus?: number | null } | null): void {
+    this.dmsModelCode = reply?.dmsModelCode ?? '';
+    this.flag = reply?.flag === true;
+    this.testDriveStatus = reply?.testDriveStatus ?? 1;
+  }
+
+  cookieSet(): void {
+    this.isCookieSet = true;
+  }
+
+  ready(): void {
+    this.isReady = true;
+  }
+
+  setOrdering(ordering: boolean): void {
+    this.isOrdering = ordering;
+  }
+
+  progressed(progress: number): void {
+    this.progress = raised(this.progress, progress);
+  }
 }
 
 /** A model's detail web page with its booking and order buttons. */
@@ -57,17 +92,7 @@ export class Car_detailLogic extends BaseLogic {
   override onInit(): void {
     const a = (this.args && typeof this.args === 'object' ? this.args : {}) as Record<string, unknown>;
     LocalLog.d(`arguments: - ${text(a['title'])} ${JSON.stringify(a)}`, TAG);
-    const s = this.state;
-    runInAction(() => {
-      s.modelName = text(a['modelName']);
-      s.modelCode = text(a['modelCode']);
-      s.modelId = text(a['modelId']);
-      s.dmsModelCode = text(a['dmsModelCode']);
-      s.dmsParentCode = text(a['dmsParentCode']);
-      s.title = text(a['title']) || s.modelName;
-      s.from = text(a['from']);
-      s.url = carDetailAddress(s.modelId, s.dmsParentCode, Date.now());
-    });
+    this.state.opened(a, Date.now());
     void this.checkFlag();
     void this.trace('详情页面');
   }
@@ -84,18 +109,14 @@ export class Car_detailLogic extends BaseLogic {
     } catch (e) {
       LocalLog.d(`check flag: ${e}`, TAG);
     }
-    runInAction(() => {
-      s.dmsModelCode = reply?.dmsModelCode ?? '';
-      s.flag = reply?.flag === true;
-      s.testDriveStatus = reply?.testDriveStatus ?? 1;
-    });
+    s.flagsCame(reply);
     await this.setCookie(s.url);
-    runInAction(() => (s.isReady = true));
+    s.ready();
   }
 
   async setCookie(address: string): Promise<void> {
     await writeLoginCookies(address, TAG);
-    runInAction(() => (this.state.isCookieSet = true));
+    this.state.cookieSet();
   }
 
   async trace(node: string): Promise<void> {
@@ -121,9 +142,9 @@ export class Car_detailLogic extends BaseLogic {
   async handleOrder(): Promise<void> {
     const s = this.state;
     if (s.isOrdering) return;
-    runInAction(() => (s.isOrdering = true));
+    s.setOrdering(true);
     if (s.modelCode === '' || s.dmsParentCode === '') {
-      runInAction(() => (s.isOrdering = false));
+      s.setOrdering(false);
       SingleToast.instance.centerToast('车型代码缺失');
       return;
     }
@@ -131,7 +152,7 @@ export class Car_detailLogic extends BaseLogic {
       void this.trace('立即订购');
       await NavigatorUtil.toCarConfigPage(s.dmsModelCode, s.dmsParentCode, s.modelCode);
     } finally {
-      runInAction(() => (s.isOrdering = false));
+      s.setOrdering(false);
     }
   }
 
@@ -143,6 +164,6 @@ export class Car_detailLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
+    this.state.progressed(progress);
   }
 }

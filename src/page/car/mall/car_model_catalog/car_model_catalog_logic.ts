@@ -1,5 +1,7 @@
-import { isObservableProp, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { isObservableProp, makeAutoObservable, makeObservable, observable } from 'mobx';
+import { replyData } from '../../../../api/api';
 import { Content } from '../../../../api/content';
+import { failedToLoad, statusOf, type LoadStatus } from '../../../../api/load_status';
 import { BaseLogic } from '../../../../framework/logic';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { OrvekCommon } from '../../../../framework/extension/common';
@@ -15,15 +17,48 @@ export class CarModelCatalogState {
   modelCode = '';
   albumTypes: CarAlbumTypeEntity[] = [];
   currentIndex = 0;
-  loaded = false;
-  loading = false;
+  /** How the list of albums last answered. */
+  albumsStatus: LoadStatus = 'loading';
+  /** How the shown album's items last answered: loading while they are asked for. */
+  itemsStatus: LoadStatus = 'data';
 
   constructor() {
+    // the logic reads the selected album in its handlers, outside any reaction: a plain getter
     makeAutoObservable(this, { selectedAlbum: false, albumTypes: observable.ref });
   }
 
   get selectedAlbum(): CarAlbumTypeEntity | null {
     return this.currentIndex < this.albumTypes.length ? this.albumTypes[this.currentIndex]! : null;
+  }
+
+  opened(modelName: string, modelCode: string): void {
+    this.modelName = modelName;
+    this.modelCode = modelCode;
+  }
+
+  /** The list of albums answered: its albums, or none to show in place of those kept. */
+  albumsCame(status: LoadStatus, albums?: CarAlbumTypeEntity[]): void {
+    this.albumsStatus = status;
+    if (!albums) return;
+    // an album's items are loaded into it when it is first shown
+    for (const a of albums) if (!isObservableProp(a, 'urls')) makeObservable(a, { urls: observable.ref });
+    this.albumTypes = albums;
+    // a shorter list than the kept selection goes back to its first album
+    if (this.currentIndex >= albums.length) this.currentIndex = 0;
+  }
+
+  itemsAsked(): void {
+    this.itemsStatus = 'loading';
+  }
+
+  /** An album's items answered: they fill it, a failure leaves it as it was. */
+  itemsCame(album: CarAlbumTypeEntity, status: LoadStatus, urls?: CarAlbumEntity[]): void {
+    this.itemsStatus = status;
+    if (urls) album.urls = urls;
+  }
+
+  select(index: number): void {
+    this.currentIndex = index;
   }
 }
 
@@ -41,34 +76,27 @@ export class CarModelCatalogLogic extends BaseLogic {
     super();
   }
 
+  /** One load at a time, of the albums or of an album's items. */
+  private busy = false;
+
   override onInit(): void {
-    runInAction(() => {
-      this.state.modelName = this.args?.modelName ?? '';
-      this.state.modelCode = this.args?.modelCode ?? '';
-    });
+    this.state.opened(this.args?.modelName ?? '', this.args?.modelCode ?? '');
     void this.loadAlbumTypes();
   }
 
   async loadAlbumTypes(): Promise<void> {
     const s = this.state;
-    if (s.loading) return;
-    const overlay = s.loaded;
-    runInAction(() => (s.loading = true));
+    if (this.busy) return;
+    this.busy = true;
+    const overlay = s.albumsStatus !== 'loading';
     if (overlay) SingleToast.instance.loading();
     try {
-      const albums = (await Content.getCarAlbumTypes(s.modelCode)).filter((a): a is CarAlbumTypeEntity => a instanceof CarAlbumTypeEntity);
-      runInAction(() => {
-        // an album's items are loaded into it when it is first shown
-        for (const a of albums) if (!isObservableProp(a, 'urls')) makeObservable(a, { urls: observable.ref });
-        s.albumTypes = albums;
-        // a shorter list than the kept selection goes back to its first album
-        if (s.currentIndex >= albums.length) s.currentIndex = 0;
-      });
+      const reply = await Content.getCarAlbumTypes(s.modelCode);
+      const albums = (replyData(reply) ?? []).filter((a): a is CarAlbumTypeEntity => a instanceof CarAlbumTypeEntity);
+      const status = statusOf(reply, () => albums.length > 0);
+      s.albumsCame(status, failedToLoad(status) ? undefined : albums);
     } finally {
-      runInAction(() => {
-        s.loaded = true;
-        s.loading = false;
-      });
+      this.busy = false;
       if (overlay) SingleToast.instance.closeLoading();
     }
     // a list that came without the shown album's items would show it as empty
@@ -78,14 +106,17 @@ export class CarModelCatalogLogic extends BaseLogic {
   async refreshAlbums(): Promise<void> {
     const s = this.state;
     const album = s.selectedAlbum;
-    if (!album || s.loading) return;
-    runInAction(() => (s.loading = true));
+    if (!album || this.busy) return;
+    this.busy = true;
+    s.itemsAsked();
     SingleToast.instance.loading();
     try {
-      const urls = (await Content.getCarAlbums(album.albumId)).filter((x): x is CarAlbumEntity => x instanceof CarAlbumEntity);
-      runInAction(() => (album.urls = urls));
+      const reply = await Content.getCarAlbums(album.albumId);
+      const urls = (replyData(reply) ?? []).filter((x): x is CarAlbumEntity => x instanceof CarAlbumEntity);
+      const status = statusOf(reply, () => urls.length > 0);
+      s.itemsCame(album, status, failedToLoad(status) ? undefined : urls);
     } finally {
-      runInAction(() => (s.loading = false));
+      this.busy = false;
       SingleToast.instance.closeLoading();
     }
   }
@@ -95,7 +126,7 @@ export class CarModelCatalogLogic extends BaseLogic {
     SingleToast.instance.loading();
     try {
       if (index !== s.currentIndex) {
-        runInAction(() => (s.currentIndex = index));
+        s.select(index);
         if ((s.selectedAlbum?.urls.length ?? 0) > 0) return;
         await this.refreshAlbums();
       }

@@ -132,20 +132,21 @@ export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: st
       <CarVideoAlbumWidget key={index} group={index} items={items} open={openVideo} />
     );
     let body = null;
-    if (s.loaded && s.albumTypes.length === 0) {
+    const answered = s.albumsStatus !== 'loading';
+    if (answered && s.albumTypes.length === 0) {
       body = (
         <EasyRefreshLayout
           header={header}
           footer={footer}
           isEmpty={() => true}
-          loaded
+          status={s.albumsStatus}
           emptyView={empty}
           onRefresh={() => logic.loadAlbumTypes()}
         >
           <div />
         </EasyRefreshLayout>
       );
-    } else if (s.loaded) {
+    } else if (answered) {
       body = (
         <>
           <div className="album-tabs" role="tablist" style={{ gap: dp(48), padding: `${dp(24)}px ${dp(40)}px 0` }}>
@@ -177,7 +178,7 @@ export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: st
               footer={footer}
               isEmpty={() => groups.length === 0}
               // an album asked for runs under the house loading overlay: not empty until it has answered
-              loaded={!s.loading}
+              status={s.itemsStatus}
               loadingView={null}
               emptyView={empty}
               onRefresh={() => logic.refreshAlbums()}

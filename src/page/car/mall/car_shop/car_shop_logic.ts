@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { Orvek } from '../../../../api/orvek';
 import { BaseLogic } from '../../../../framework/logic';
 import { PermissionsUtils } from '../../../../framework/permission/permissions_utils';
@@ -77,6 +77,7 @@ export class CarShopState {
   location: LocationInfoEntity | null = null;
 
   constructor() {
+    // the label is read by the logic's tests outside any reaction: a plain getter
     makeAutoObservable(this, {
       areaLabel: false,
       shopTypes: observable.ref,
@@ -99,6 +100,39 @@ export class CarShopState {
   /** The store picture of every card, empty when the dictionary has none. */
   get storeImage(): string {
     return AppState.instance.carStoreImage?.dictValue ?? '';
+  }
+
+  /** The finder opened for a model, offering these store types. */
+  opened(args: CarShopArgs, types: readonly string[]): void {
+    this.versionCode = args.versionCode ?? null;
+    this.modelId = args.modelId ?? null;
+    this.modelName = args.modelName ?? null;
+    this.dmsModelCode = args.dmsModelCode ?? '';
+    this.currentShopType = ShopTypeEntity.getTypeByTypes(types);
+    this.shopTypes = ShopTypeEntity.listForTypes(types);
+  }
+
+  /** A store type's area tree came, with the city it holds for the position. */
+  areaCame(type: ShopTypeEntity, area: ChinaAreaEntity, city: ChinaAreaCityList | null): void {
+    this.currentShopType = type;
+    this.areaEntity = area;
+    this.selectedCity = city;
+  }
+
+  shopsCame(shops: SellShopEntity[]): void {
+    this.shops = shops;
+  }
+
+  locationAllowed(): void {
+    this.locationGranted = true;
+  }
+
+  located(fix: LocationInfoEntity | null): void {
+    this.location = fix;
+  }
+
+  selectCity(city: ChinaAreaCityList | null): void {
+    this.selectedCity = city;
   }
 }
 
@@ -141,14 +175,7 @@ export class CarShopLogic extends BaseLogic {
     const a = this.args ?? {};
     const s = this.state;
     const types = Array.isArray(a.shopTypes) ? a.shopTypes.map(String) : ['1', '2'];
-    runInAction(() => {
-      s.versionCode = a.versionCode ?? null;
-      s.modelId = a.modelId ?? null;
-      s.modelName = a.modelName ?? null;
-      s.dmsModelCode = a.dmsModelCode ?? '';
-      s.currentShopType = ShopTypeEntity.getTypeByTypes(types);
-      s.shopTypes = ShopTypeEntity.listForTypes(types);
-    });
+    s.opened(a, types);
     const granted = await PermissionsUtils.checkDeviceLocationGranted().catch(() => false);
     // with the permission granted the first list waits for the position
     await Promise.all([this.refreshImage(), this.updateShopType(s.currentShopType, false), granted ? null : this.refreshShops()]);
@@ -177,11 +204,7 @@ export class CarShopLogic extends BaseLogic {
     if (area.provinceList) area.provinceList = [ChinaAreaProvinceList.China(), ...area.provinceList];
     if (area.cityList) area.cityList = [ChinaAreaCityList.China(), ...area.cityList];
     const s = this.state;
-    runInAction(() => {
-      s.currentShopType = type;
-      s.areaEntity = area;
-      s.selectedCity = this.matchCityByCityName(s.location?.city ?? '');
-    });
+    s.areaCame(type, area, this.matchCityByCityName(s.location?.city ?? '', area));
     if (needRefreshShops) await this.refreshShops();
   }
 
@@ -206,7 +229,7 @@ export class CarShopLogic extends BaseLogic {
       );
       // an older request answering late would show another type's or city's stores under the new label
       if (seq !== this.shopsSeq) return;
-      runInAction(() => (s.shops = (shops ?? []).filter((x): x is SellShopEntity => x instanceof SellShopEntity)));
+      s.shopsCame((shops ?? []).filter((x): x is SellShopEntity => x instanceof SellShopEntity));
     } catch (e) {
       LocalLog.d(`refresh shops: ${e}`, TAG);
     }
@@ -217,9 +240,9 @@ export class CarShopLogic extends BaseLogic {
     // no position before the privacy terms were agreed to
     if (!(await storedPrivacyConsent())) return;
     if (!(await PermissionsUtils.checkLocationOnceAndRequest())) return;
-    runInAction(() => (s.locationGranted = true));
+    s.locationAllowed();
     const fix = await AMapUtils.getLocationOnce();
-    runInAction(() => (s.location = fix));
+    s.located(fix);
     let name = fix?.city ?? '';
     if (name === '' && fix) {
       const longitude = fix.longitude === null ? '' : String(fix.longitude);
@@ -233,19 +256,19 @@ export class CarShopLogic extends BaseLogic {
         if (city !== '' && !city.includes('[')) name = city;
       }
     }
-    runInAction(() => (s.selectedCity = this.matchCityByCityName(name)));
+    s.selectCity(this.matchCityByCityName(name));
     await this.refreshShops();
   }
 
-  matchCityByCityName(name: string): ChinaAreaCityList | null {
-    const cities = this.state.areaEntity?.cityList ?? [];
+  matchCityByCityName(name: string, area: ChinaAreaEntity | null = this.state.areaEntity): ChinaAreaCityList | null {
+    const cities = area?.cityList ?? [];
     if (name === '' || cities.length === 0) return null;
     return cities.find((c) => !!c.areaName && c.areaName === name) ?? null;
   }
 
   /** A city chosen in the area picker. */
   async chooseCity(city: ChinaAreaCityList | null): Promise<void> {
-    runInAction(() => (this.state.selectedCity = city));
+    this.state.selectCity(city);
     await this.refreshShops();
   }
 }

@@ -45,7 +45,8 @@ describe('the invitation hub', () => {
     vi.spyOn(AppState.instance, 'refreshUserInfoIfNeed').mockResolvedValue(null);
     const logic = new CarNormalShareLogic();
     await logic.logicInitData();
-    expect(logic.state).toMatchObject({ loaded: true, inviteeTotal: 12, invitationCode: '', miniProgramCode: '' });
+    // the adverts' failure counts in the hub's one status
+    expect(logic.state).toMatchObject({ status: 'failed', inviteeTotal: 12, invitationCode: '', miniProgramCode: '' });
     expect(logic.state.invitees).toHaveLength(3);
     expect(mini).toHaveBeenCalledWith('');
     // an agreement without an id offers no rules
@@ -57,7 +58,7 @@ describe('the invitation hub', () => {
     vi.spyOn(AppState.instance, 'refreshUserInfoIfNeed').mockResolvedValue(profile);
     const logic = new CarNormalShareLogic();
     await logic.traceReferral();
-    logic.state.miniProgramCode = 'https://img/mini.png';
+    logic.state.miniProgramCodeCame('https://img/mini.png');
     await logic.traceQrcode();
     // the number goes masked into every event
     expect(vi.mocked(SensorsAnalyticsManager.track).mock.calls).toEqual([
@@ -135,7 +136,7 @@ describe('lists', () => {
     load.mockResolvedValueOnce(page(15, 5));
     await logic.loadInvitationList();
     expect(load).toHaveBeenLastCalledWith(2);
-    expect(logic.state).toMatchObject({ page: 2, loaded: true, busy: false });
+    expect(logic.state).toMatchObject({ page: 2, status: 'data' });
     expect(logic.state.invitees).toHaveLength(15);
   });
 
@@ -147,6 +148,7 @@ describe('lists', () => {
     load.mockResolvedValueOnce(InviteePageEntity.fromReply(null));
     await logic.getInvitationList();
     expect(logic.state.invitees).toHaveLength(20);
+    expect(logic.state.status).toBe('failed');
     load.mockResolvedValueOnce(page(30, 10));
     await logic.loadInvitationList();
     expect(load).toHaveBeenLastCalledWith(3);
@@ -164,6 +166,7 @@ describe('lists', () => {
     await logic.refreshPosterList();
     expect(logic.state.posters).toEqual([]);
     expect(logic.state.page).toBe(1);
+    expect(logic.state.status).toBe('empty');
   });
 });
 
@@ -203,7 +206,7 @@ describe('the shop tab', () => {
     changes.next(['mobile']);
     expect(head).toHaveBeenCalledTimes(1);
     header(null);
-    await vi.waitFor(() => expect(logic.state.loading).toBe(false));
+    await vi.waitFor(() => expect(logic.state.status).toBe('empty'));
     expect(logic.state.goodsList).toEqual([]);
     head.mockResolvedValue(null);
     changes.next(['wifi']);

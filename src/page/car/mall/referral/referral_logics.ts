@@ -1,14 +1,15 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { Advertise } from '../../../../api/advertise';
 import { Common } from '../../../../api/common';
 import { Content } from '../../../../api/content';
+import { combinedStatus, type LoadStatus } from '../../../../api/load_status';
 import { BaseLogic } from '../../../../framework/logic';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../../../../framework/third_party/sensors_analytics_manager';
 import type { AdvertiseInfoEntity } from '../../../../model/advertise_info_entity';
 import type { AgreementInfoEntity } from '../../../../model/agreement_info_entity';
 import type { CarSharePosterEntity, CarSharePosterTagEntity } from '../../../../model/car_share_poster_list_entity';
-import type { InviteeEntity } from '../../../../model/invitee_page_entity';
+import type { InviteeEntity, InviteePageLoad } from '../../../../model/invitee_page_entity';
 import { AppState } from '../../../../state/app_state';
 import { openNamed } from '../../../../framework/navigator/named_routes';
 import { Utils } from '../../../../framework/utils';
@@ -23,6 +24,12 @@ declare module '../../../../framework/navigator/named_routes' {
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
+/** The status a list these endpoints give leaves: they answer a failure as no items. */
+const listStatus = (items: readonly unknown[]): LoadStatus => (items.length > 0 ? 'data' : 'empty');
+
+/** The status of an invitee page's load. */
+const inviteesStatus = (load: InviteePageLoad): LoadStatus => (load.ok ? listStatus(load.page.list ?? []) : 'failed');
+
 // ---- the invitation hub ----
 
 export class CarNormalShareState {
@@ -32,11 +39,46 @@ export class CarNormalShareState {
   invitationCode = '';
   miniProgramCode = '';
   agreement: AgreementInfoEntity | null = null;
-  loaded = false;
+  /** How the hub's loads ended, together: loading until all four have. */
+  status: LoadStatus = 'loading';
   pageNum = 1;
 
   constructor() {
     makeAutoObservable(this, { hasRules: false, adverts: observable.ref, invitees: observable.ref, agreement: observable.ref });
+  }
+
+  /** The hub shows once its loads have ended. */
+  get loaded(): boolean {
+    return this.status !== 'loading';
+  }
+
+  loadsEnded(status: LoadStatus): void {
+    this.status = status;
+  }
+
+  advertsCame(adverts: AdvertiseInfoEntity[]): void {
+    this.adverts = adverts;
+  }
+
+  inviteesAsked(): void {
+    this.pageNum = 1;
+  }
+
+  inviteesCame(invitees: InviteeEntity[], total: number): void {
+    this.invitees = invitees;
+    this.inviteeTotal = total;
+  }
+
+  codeCame(code: string): void {
+    this.invitationCode = code;
+  }
+
+  miniProgramCodeCame(code: string): void {
+    this.miniProgramCode = code;
+  }
+
+  agreementCame(agreement: AgreementInfoEntity): void {
+    this.agreement = agreement;
   }
 
   /** The rules action shows only for an agreement with an id. */
@@ -70,46 +112,51 @@ export class CarNormalShareLogic extends BaseLogic {
   }
 
   async logicInitData(): Promise<void> {
-    const quiet = (p: Promise<unknown>) => p.catch((e: unknown) => LocalLog.d(`hub load: ${e}`, 'car_normal_share_logic'));
-    await Promise.all([
+    const quiet = (p: Promise<LoadStatus>) =>
+      p.catch((e: unknown): LoadStatus => {
+        LocalLog.d(`hub load: ${e}`, 'car_normal_share_logic');
+        return 'failed';
+      });
+    const statuses = await Promise.all([
       quiet(this.getAdvertiseList()),
       quiet(this.getInvitationList()),
       quiet(this.getInvitationCode()),
       quiet(this.checkAgreementValid()),
     ]);
-    if (!this.state.loaded) runInAction(() => (this.state.loaded = true));
+    // a pull-down later refreshes the parts; the hub stays as it first showed
+    if (this.state.status === 'loading') this.state.loadsEnded(combinedStatus(statuses));
   }
 
-  async getAdvertiseList(): Promise<void> {
+  async getAdvertiseList(): Promise<LoadStatus> {
     const list = await Advertise.getAdvertiseList();
-    if (list) runInAction(() => (this.state.adverts = list));
+    if (list) this.state.advertsCame(list);
+    return list ? listStatus(list) : 'empty';
   }
 
   private listLoad = 0;
 
   /** Page 1 of the invitees again; only the latest pull's reply counts, and a failed one keeps what was shown. */
-  async getInvitationList(): Promise<void> {
+  async getInvitationList(): Promise<LoadStatus> {
     const s = this.state;
-    s.pageNum = 1;
+    s.inviteesAsked();
     const mine = ++this.listLoad;
     const load = await Advertise.getInvitationList(1);
-    if (mine !== this.listLoad || !load.ok) return;
-    runInAction(() => {
-      s.invitees = load.page.list ?? [];
-      s.inviteeTotal = load.page.total ?? 0;
-    });
+    if (mine === this.listLoad && load.ok) s.inviteesCame(load.page.list ?? [], load.page.total ?? 0);
+    return inviteesStatus(load);
   }
 
-  async getInvitationCode(): Promise<void> {
+  async getInvitationCode(): Promise<LoadStatus> {
     const code = await Advertise.getInvitationCode();
-    runInAction(() => (this.state.invitationCode = code));
+    this.state.codeCame(code);
     const mini = await Common.getWechatMiniTestDriveUrl(code);
-    runInAction(() => (this.state.miniProgramCode = mini ?? ''));
+    this.state.miniProgramCodeCame(mini ?? '');
+    return code === '' ? 'empty' : 'data';
   }
 
-  async checkAgreementValid(): Promise<void> {
+  async checkAgreementValid(): Promise<LoadStatus> {
     const agreement = await Content.checkAgreementValid();
-    if (agreement) runInAction(() => (this.state.agreement = agreement));
+    if (agreement) this.state.agreementCame(agreement);
+    return agreement ? 'data' : 'empty';
   }
 
   /** Before a share: fetch the codes again when the code is empty; false when it stays empty. */
@@ -122,9 +169,9 @@ export class CarNormalShareLogic extends BaseLogic {
       LocalLog.d(`invitation code: ${e}`, 'car_normal_share_logic');
     }
     if (code === '') return false;
-    runInAction(() => (this.state.invitationCode = code));
+    this.state.codeCame(code);
     const mini = await Common.getWechatMiniTestDriveUrl(code);
-    runInAction(() => (this.state.miniProgramCode = mini ?? ''));
+    this.state.miniProgramCodeCame(mini ?? '');
     return true;
   }
 
@@ -175,10 +222,24 @@ export class CarNormalShareLogic extends BaseLogic {
 export class CarShareInvitePosterState {
   posters: CarSharePosterEntity[] = [];
   currentIndex = 0;
-  loaded = false;
+  /** How the posters last answered. */
+  status: LoadStatus = 'loading';
 
   constructor() {
-    makeAutoObservable(this, { posters: false });
+    makeAutoObservable(this, { posters: observable.ref });
+  }
+
+  get loaded(): boolean {
+    return this.status !== 'loading';
+  }
+
+  postersCame(status: LoadStatus, posters?: CarSharePosterEntity[]): void {
+    this.status = status;
+    if (posters) this.posters = posters;
+  }
+
+  showPoster(index: number): void {
+    this.currentIndex = index;
   }
 }
 
@@ -194,8 +255,9 @@ export class CarShareInvitePosterLogic extends BaseLogic {
   async logicInitData(): Promise<void> {
     try {
       await this.getSharePosterList();
-    } finally {
-      runInAction(() => (this.state.loaded = true));
+    } catch (e) {
+      this.state.postersCame('failed');
+      throw e;
     }
   }
 
@@ -203,18 +265,28 @@ export class CarShareInvitePosterLogic extends BaseLogic {
   async getSharePosterList(): Promise<void> {
     const mine = ++this.load;
     const posters = await Content.getSharePosterList();
-    if (mine === this.load) this.state.posters = posters;
+    if (mine === this.load) this.state.postersCame(listStatus(posters), posters);
   }
 }
 
 // ---- the poster library ----
 
 export class CarSharePosterListState {
-  loaded = false;
+  /** How the poster types last answered. */
+  status: LoadStatus = 'loading';
   posterTypes: CarSharePosterTagEntity[] = [];
 
   constructor() {
     makeAutoObservable(this, { posterTypes: observable.ref });
+  }
+
+  get loaded(): boolean {
+    return this.status !== 'loading';
+  }
+
+  typesCame(status: LoadStatus, types?: CarSharePosterTagEntity[]): void {
+    this.status = status;
+    if (types) this.posterTypes = types;
   }
 }
 
@@ -226,12 +298,14 @@ export class CarSharePosterListLogic extends BaseLogic {
   }
 
   async logicInitData(): Promise<void> {
-    const overlay = !this.state.loaded;
+    const overlay = this.state.status === 'loading';
     if (overlay) SingleToast.instance.loading();
     try {
       await this.loadTypes();
+    } catch (e) {
+      this.state.typesCame('failed');
+      throw e;
     } finally {
-      runInAction(() => (this.state.loaded = true));
       if (overlay) SingleToast.instance.closeLoading();
     }
   }
@@ -242,7 +316,7 @@ export class CarSharePosterListLogic extends BaseLogic {
   async loadTypes(): Promise<void> {
     const mine = ++this.load;
     const types = await Content.getPosterTypes();
-    if (mine === this.load) runInAction(() => (this.state.posterTypes = types));
+    if (mine === this.load) this.state.typesCame(listStatus(types), types);
   }
 
   /** A poster card opens its detail. */
@@ -252,19 +326,42 @@ export class CarSharePosterListLogic extends BaseLogic {
 }
 
 export class PosterListState {
-  busy = false;
   posters: CarSharePosterEntity[] = [];
   page = 1;
-  /** The first page has answered (posters, none, or a failure). */
-  loaded = false;
+  /** How the first page last answered. */
+  status: LoadStatus = 'loading';
 
   constructor(readonly type: CarSharePosterTagEntity) {
     makeAutoObservable(this, { type: false, posters: observable.ref });
+  }
+
+  get loaded(): boolean {
+    return this.status !== 'loading';
+  }
+
+  /** Page 1 answered (a failure shows as none). */
+  firstPageCame(status: LoadStatus, posters: CarSharePosterEntity[]): void {
+    this.status = status;
+    this.page = 1;
+    this.posters = posters;
+  }
+
+  firstPageFailed(): void {
+    this.status = 'failed';
+  }
+
+  /** The next page's posters, appended. */
+  morePostersCame(posters: CarSharePosterEntity[]): void {
+    this.page += 1;
+    this.posters = [...this.posters, ...posters];
   }
 }
 
 /** One poster type's grid. */
 export class PosterListLogic extends BaseLogic {
+  /** One load at a time. */
+  private busy = false;
+
   constructor(readonly state: PosterListState) {
     super();
   }
@@ -275,38 +372,29 @@ export class PosterListLogic extends BaseLogic {
 
   async refreshPosterList(): Promise<void> {
     const s = this.state;
-    if (s.busy) return;
-    runInAction(() => (s.busy = true));
+    if (this.busy) return;
+    this.busy = true;
     try {
-      const page = await Content.getPosterList(s.type.tagType, 1);
-      runInAction(() => {
-        s.page = 1;
-        s.posters = page.records ?? [];
-      });
+      const posters = (await Content.getPosterList(s.type.tagType, 1)).records ?? [];
+      s.firstPageCame(listStatus(posters), posters);
+    } catch (e) {
+      s.firstPageFailed();
+      throw e;
     } finally {
-      runInAction(() => {
-        s.busy = false;
-        s.loaded = true;
-      });
+      this.busy = false;
     }
   }
 
   /** The next page (of 10), appended. */
   async appendPosterList(): Promise<void> {
     const s = this.state;
-    if (s.busy) return;
-    runInAction(() => (s.busy = true));
+    if (this.busy) return;
+    this.busy = true;
     try {
-      const page = await Content.getPosterList(s.type.tagType, s.page + 1);
-      const records = page.records ?? [];
-      runInAction(() => {
-        if (records.length > 0) {
-          s.page += 1;
-          s.posters = [...s.posters, ...records];
-        }
-      });
+      const records = (await Content.getPosterList(s.type.tagType, s.page + 1)).records ?? [];
+      if (records.length > 0) s.morePostersCame(records);
     } finally {
-      runInAction(() => (s.busy = false));
+      this.busy = false;
     }
   }
 }
@@ -314,12 +402,27 @@ export class PosterListLogic extends BaseLogic {
 // ---- the poster detail ----
 
 export class CarSharePosterDetailState {
-  loaded = false;
+  /** How the poster last answered. */
+  status: LoadStatus = 'loading';
   poster: CarSharePosterEntity | null = null;
   posterId = '';
 
   constructor() {
     makeAutoObservable(this, { poster: observable.ref });
+  }
+
+  get loaded(): boolean {
+    return this.status !== 'loading';
+  }
+
+  opened(posterId: string): void {
+    this.posterId = posterId;
+  }
+
+  /** The poster answered: it, or none to show in place of the one kept. */
+  posterCame(status: LoadStatus, poster?: CarSharePosterEntity): void {
+    this.status = status;
+    if (poster) this.poster = poster;
   }
 }
 
@@ -331,18 +434,20 @@ export class CarSharePosterDetailLogic extends BaseLogic {
   }
 
   override onInit(): void {
-    this.state.posterId = text(this.args?.posterId);
+    this.state.opened(text(this.args?.posterId));
     void this.logicInitData().catch((e: unknown) => LocalLog.d(`poster detail: ${e}`, 'car_share_poster_detail'));
   }
 
   async logicInitData(): Promise<void> {
-    const overlay = !this.state.loaded;
+    const overlay = this.state.status === 'loading';
     if (overlay) SingleToast.instance.loading();
     try {
       const poster = await Content.getPosterDetail(this.state.posterId);
-      if (poster) runInAction(() => (this.state.poster = poster));
+      this.state.posterCame(poster ? 'data' : 'empty', poster ?? undefined);
+    } catch (e) {
+      this.state.posterCame('failed');
+      throw e;
     } finally {
-      runInAction(() => (this.state.loaded = true));
       if (overlay) SingleToast.instance.closeLoading();
     }
   }
@@ -352,12 +457,29 @@ export class CarSharePosterDetailLogic extends BaseLogic {
 
 export class InviteeListState {
   page = 1;
-  busy = false;
   invitees: InviteeEntity[] = [];
-  loaded = false;
+  /** How the first page last answered. */
+  status: LoadStatus = 'loading';
 
   constructor() {
     makeAutoObservable(this, { invitees: observable.ref });
+  }
+
+  get loaded(): boolean {
+    return this.status !== 'loading';
+  }
+
+  /** Page 1 answered: its invitees, or none to show in place of the pages kept (a failure). */
+  firstPageCame(status: LoadStatus, invitees?: InviteeEntity[]): void {
+    this.status = status;
+    if (!invitees) return;
+    this.invitees = invitees;
+    this.page = 1;
+  }
+
+  moreInviteesCame(invitees: InviteeEntity[]): void {
+    this.page += 1;
+    this.invitees = [...this.invitees, ...invitees];
   }
 }
 
@@ -369,26 +491,23 @@ export class InviteeListLogic extends BaseLogic {
     void this.getInvitationList();
   }
 
+  /** One load at a time. */
+  private busy = false;
+
   async getInvitationList(): Promise<void> {
     const s = this.state;
-    if (s.busy) return;
-    runInAction(() => (s.busy = true));
+    if (this.busy) return;
+    this.busy = true;
     SingleToast.instance.loading();
     try {
       const load = await Advertise.getInvitationList(1);
       // a failed pull keeps the pages shown, and the page count that goes with them
-      if (load.ok)
-        runInAction(() => {
-          s.invitees = load.page.list ?? [];
-          s.page = 1;
-        });
+      s.firstPageCame(inviteesStatus(load), load.ok ? (load.page.list ?? []) : undefined);
     } catch (e) {
       LocalLog.d(`invitees: ${e}`, 'invitee_list');
+      s.firstPageCame('failed');
     } finally {
-      runInAction(() => {
-        s.busy = false;
-        s.loaded = true;
-      });
+      this.busy = false;
       SingleToast.instance.closeLoading();
     }
   }
@@ -396,20 +515,16 @@ export class InviteeListLogic extends BaseLogic {
   /** The next page (of 10), appended; one load at a time. */
   async loadInvitationList(): Promise<void> {
     const s = this.state;
-    if (s.busy) return;
-    runInAction(() => (s.busy = true));
+    if (this.busy) return;
+    this.busy = true;
     try {
       const load = await Advertise.getInvitationList(s.page + 1);
       const more = load.ok ? (load.page.list ?? []) : [];
-      if (more.length > 0)
-        runInAction(() => {
-          s.page += 1;
-          s.invitees = [...s.invitees, ...more];
-        });
+      if (more.length > 0) s.moreInviteesCame(more);
     } catch (e) {
       LocalLog.d(`more invitees: ${e}`, 'invitee_list');
     } finally {
-      runInAction(() => (s.busy = false));
+      this.busy = false;
     }
   }
 }

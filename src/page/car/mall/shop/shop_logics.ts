@@ -1,5 +1,6 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
+import type { LoadStatus } from '../../../../api/load_status';
 import { Shop } from '../../../../api/shop';
 import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
 import { ToRefreshShop } from '../../../../framework/eventbus/events';
@@ -20,6 +21,10 @@ export class ShopState {
   constructor() {
     makeAutoObservable(this);
   }
+
+  cartCame(count: number): void {
+    this.cartCount = count;
+  }
 }
 
 /** The shop tab's cart count, refreshed each time the tab shows while logged in. */
@@ -33,7 +38,7 @@ export class ShopLogic extends BaseLogic {
     this.subscription = EventBusUtil.eventBusUtils.eventBusListen(ToRefreshShop, () => {
       if (Http.isLoginAction) void this.getCartCount();
       // logged out, the last account's count is not shown
-      else runInAction(() => (this.state.cartCount = 0));
+      else this.state.cartCame(0);
     });
     // the tab's page loads on demand: the showing that built it came before this listener
     if (Http.isLoginAction) void this.getCartCount();
@@ -50,7 +55,7 @@ export class ShopLogic extends BaseLogic {
     if (userId === null || userId === undefined || String(userId) === '') return;
     try {
       const cart = await Shop.getShoppingCart(Number(userId));
-      if (cart) runInAction(() => (this.state.cartCount = cart.quantity ?? 0));
+      if (cart) this.state.cartCame(cart.quantity ?? 0);
     } catch (e) {
       LocalLog.d(`cart count: ${e}`, TAG);
     }
@@ -60,13 +65,35 @@ export class ShopLogic extends BaseLogic {
 export class ShopLifeState {
   shopHeader: ShopHeaderEntity | null = null;
   goodsList: ShopGoodsListList[] = [];
-  loading = false;
+  /** How the first page of blocks last answered (a failure reads as none). */
+  status: LoadStatus = 'loading';
   currentPage = 1;
   bannerIndex = 0;
   readonly pageSize = 10;
 
   constructor() {
     makeAutoObservable(this, { shopHeader: observable.ref, goodsList: observable.ref });
+  }
+
+  headerCame(header: ShopHeaderEntity): void {
+    this.shopHeader = header;
+  }
+
+  /** Page 1 of the blocks answered: its blocks, or none to show in place of those kept. */
+  firstPageCame(status: LoadStatus, goods?: ShopGoodsListList[]): void {
+    this.status = status;
+    if (!goods) return;
+    this.goodsList = goods;
+    this.currentPage = 1;
+  }
+
+  moreGoodsCame(page: number, goods: ShopGoodsListList[]): void {
+    this.currentPage = page;
+    this.goodsList = [...this.goodsList, ...goods];
+  }
+
+  setBannerIndex(index: number): void {
+    this.bannerIndex = index;
   }
 }
 
@@ -76,6 +103,8 @@ export class ShopLifeLogic extends BaseLogic {
   productType1ScrollController: ScrollController | null = null;
   _connectivitySubscription: Subscription | null = null;
   private closed = false;
+  /** One load at a time. */
+  private busy = false;
 
   override onInit(): void {
     void this.watchConnectivity();
@@ -105,48 +134,41 @@ export class ShopLifeLogic extends BaseLogic {
   /** Page 1 again; a request that fails keeps what was shown (its toast says why). */
   async refreshData(): Promise<void> {
     const s = this.state;
-    if (s.loading) return;
-    runInAction(() => (s.loading = true));
+    if (this.busy) return;
+    this.busy = true;
     try {
       const header = await Shop.getShopHeader();
-      if (header) runInAction(() => (s.shopHeader = header));
+      if (header) s.headerCame(header);
       const goods = await Shop.getSHopGoodsList(1);
-      if (goods)
-        runInAction(() => {
-          s.goodsList = goods.list ?? [];
-          s.currentPage = 1;
-        });
+      const list = goods?.list ?? [];
+      s.firstPageCame(list.length > 0 ? 'data' : 'empty', goods ? list : undefined);
     } catch (e) {
       LocalLog.d(`shop home: ${e}`, TAG);
+      s.firstPageCame('failed');
     } finally {
-      runInAction(() => (s.loading = false));
+      this.busy = false;
     }
   }
 
   /** The next page of blocks, appended; an empty or failed page keeps the page number, so the next pull asks again. */
   async loadMoreGoodsList(): Promise<void> {
     const s = this.state;
-    if (s.loading) return;
-    runInAction(() => (s.loading = true));
+    if (this.busy) return;
+    this.busy = true;
     try {
       const next = s.currentPage + 1;
       const goods = await Shop.getSHopGoodsList(next);
       const more = goods?.list ?? [];
-      if (more.length > 0) {
-        runInAction(() => {
-          s.currentPage = next;
-          s.goodsList = [...s.goodsList, ...more];
-        });
-      }
+      if (more.length > 0) s.moreGoodsCame(next, more);
     } catch (e) {
       LocalLog.d(`more shop blocks: ${e}`, TAG);
     } finally {
-      runInAction(() => (s.loading = false));
+      this.busy = false;
     }
   }
 
   setBannerIndex(index: number): void {
-    runInAction(() => (this.state.bannerIndex = index));
+    this.state.setBannerIndex(index);
   }
 
   /** The scroll controller of the first block layout, made once. */
