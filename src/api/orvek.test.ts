@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Orvek, appendedQueryValue } from './orvek';
+import { replyData } from './api';
 import { ChinaAreaEntity } from '../model/china_area_entity';
 import { CarGoodsCompoundEntity, CarGoodsEntity } from '../model/car_goods_entity';
 import { CarCheckPackageRuleResultEntity, CarCheckRuleResultEntity } from '../model/car_default_config_entity';
@@ -76,7 +77,7 @@ describe('Orvek sales endpoints', () => {
 
   it('the configurator calls send their documented keys and read the rule replies', async () => {
     await signIn();
-    const versions = await Orvek.getCarConfigList('KX5E', 'KX5P');
+    const versions = replyData(await Orvek.getCarConfigList('KX5E', 'KX5P'));
     expect(versions!.map((v) => v.configCode)).toEqual(['KX5E-2025-LR', 'KX5E-2025-AWD']);
     const selection = [{ folderId: 'WG-DS', isChange: 1, isDisPlay: 1, type: 1, select: ['WG-RED'] }];
     const rule = await Orvek.carCheckFolderRule('KX5E-2025-LR', selection, ['PKG-ADAS']);

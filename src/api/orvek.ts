@@ -1,4 +1,4 @@
-import { API, replyData } from './api';
+import { API, replyData, type Reply } from './api';
 import { ChinaAreaEntity } from '../model/china_area_entity';
 import { CarGoodsCompoundEntity, CarGoodsEntity } from '../model/car_goods_entity';
 import { SellShopEntity } from '../model/sell_shop_entity';
@@ -87,13 +87,12 @@ export const Orvek = {
     return API.instance.get('/order/order/getRights', { data: { rightType: 'V7 MAX' }, list: RightEntity }).then(replyData);
   },
 
-  getCarConfigList(dmsModelCode: string, versionCode: string): Promise<CarConfigEntity[] | null> {
-    return API.instance
-      .get('/goods/carconfignew/getConfigList', {
-        data: { versionCode, dmsModelCode, frontMoneyType: '0,1,2' },
-        list: CarConfigEntity,
-      })
-      .then(replyData);
+  /** A model's versions, with the reply's outcome: the configurator tells an empty list from a failed one. */
+  getCarConfigList(dmsModelCode: string, versionCode: string): Promise<Reply<CarConfigEntity[]>> {
+    return API.instance.get('/goods/carconfignew/getConfigList', {
+      data: { versionCode, dmsModelCode, frontMoneyType: '0,1,2' },
+      list: CarConfigEntity,
+    });
   },
 
   /** The option rule check: the folder's choices and the corrected selection. */
