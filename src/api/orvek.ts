@@ -30,14 +30,12 @@ export const Orvek = {
     return API.instance.get('/order/order/detail_V2', { data: { orderId }, entity: CarOrderEntity }).then(replyData);
   },
 
-  /** One page (of 10) of the user's orders; `orderStatus` "" for every status. */
-  getOrderListV2(orderStatus: string, pageNum: number): Promise<CarOrderListEntity | null> {
-    return API.instance
-      .post('/order/order/pageList_V2', {
-        data: { orderStatus, pageSize: 10, pageNum },
-        entity: CarOrderListEntity,
-      })
-      .then(replyData);
+  /** One page (of 10) of the user's orders, with the reply's outcome; `orderStatus` "" for every status. */
+  getOrderListV2(orderStatus: string, pageNum: number): Promise<Reply<CarOrderListEntity>> {
+    return API.instance.post('/order/order/pageList_V2', {
+      data: { orderStatus, pageSize: 10, pageNum },
+      entity: CarOrderListEntity,
+    });
   },
 
   /** Places the order: the whole entity is sent, unset keys as null. */
