@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, holdReplies, openByName, startSignedIn, test, type ConsoleLog } from './support';
+import { pullDown } from './mine_lists_support';
 import { seededWorld } from './world_support';
 
 interface RequestRecord {
@@ -387,5 +388,24 @@ test.describe('car orders and payment', () => {
     await expect(d.getByTestId('destine-pay')).toHaveText('支付购车定金 ¥20,000');
     await expect(d.getByTestId('config-total')).toHaveText(/^￥[1-9]\d{0,2}(,\d{3})+$/);
     expect(await d.innerText()).not.toMatch(zero);
+  });
+});
+
+test.describe('orders that no server answers', () => {
+  test('"整车订单": "阿呀，网络出错了～", never "您还没有相关的订单"; a pull once they answer lists them', async ({ page, sim }) => {
+    await startSignedIn(page, sim);
+    // a dead Wi-Fi: the request never reaches a server, while the browser still says it is online
+    const orders = (url: URL) => url.pathname.endsWith('/order/order/pageList_V2');
+    await page.route(orders, (route) => route.abort('internetdisconnected'));
+    await openByName(page, 'CarOrderPage');
+    await expect(listPage(page).getByText('阿呀，网络出错了～', { exact: true })).toBeVisible();
+    await expect(listPage(page).locator('[data-asset="images/nonetwork_normal.png"]')).toBeVisible();
+    await expect(listPage(page).getByText('您还没有相关的订单', { exact: true })).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+
+    await page.unroute(orders);
+    await pullDown(page, listPage(page));
+    await expect(card(page, PAID_INTENTION)).toBeVisible();
+    await expect(listPage(page).getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
   });
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pullDown } from './mine_lists_support';
 import { expect, openByName, startSignedIn, test, type Sim } from './support';
 
 interface Sent {
@@ -333,6 +334,25 @@ test.describe('the HTML panels of the configurator', () => {
     await expect(descriptions).toHaveCount(2);
     await expect(descriptions.nth(0).frameLocator('iframe').locator('p')).toHaveText('覆盖全国主要城市快速路');
     for (const i of [0, 1]) await expectFits(descriptions.nth(i));
+  });
+});
+
+test.describe('versions that no server answers', () => {
+  test('"阿呀，网络出错了～", never "暂无版本，敬请期待"; a pull once they answer shows the steps', async ({ page, sim }) => {
+    // a dead Wi-Fi: the request never reaches a server, while the browser still says it is online
+    const versions = (url: URL) => url.pathname.endsWith('/goods/carconfignew/getConfigList');
+    await page.route(versions, (route) => route.abort('internetdisconnected'));
+    await openConfigurator(page, sim);
+    await expect(reserve(page).getByText('阿呀，网络出错了～', { exact: true })).toBeVisible();
+    await expect(reserve(page).locator('[data-asset="images/nonetwork_normal.png"]')).toBeVisible();
+    await expect(reserve(page).getByText('暂无版本，敬请期待', { exact: true })).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+
+    await page.unroute(versions);
+    await pullDown(page, reserve(page));
+    await expect(tabs(page)).toHaveText(['版本', '外观', '内饰', '轮毂', '选装']);
+    await expect(footerTotal(page)).toHaveText('¥  211,600');
+    await expect(reserve(page).getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
   });
 });
 

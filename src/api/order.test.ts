@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Orvek } from './orvek';
 import { Order } from './order';
+import { replyData } from './api';
 import { Pay } from './pay';
 import { CarOrderEntity, CarOrderListEntity } from '../model/car_order_entity';
 import { OrderCreateNewEntity } from '../model/order_create_entity';
@@ -67,7 +68,7 @@ describe('an order from placing to refund', () => {
     expect(pay).toMatchObject({ payId: created!.payId, cashierToken: created!.cashierToken });
     expect((await simEvent(id, 'paid')).status).toBe(200);
 
-    const paidPage = await Orvek.getOrderListV2('1002', 1);
+    const paidPage = replyData(await Orvek.getOrderListV2('1002', 1));
     expect(paidPage).toBeInstanceOf(CarOrderListEntity);
     expect(paidPage!.list!.map((o) => o.orderId)).toContain(id);
     await Orvek.getOrderStatus(id, 'refundApply');

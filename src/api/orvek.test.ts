@@ -78,7 +78,7 @@ describe('Orvek sales endpoints', () => {
 
   it('the configurator calls send their documented keys and read the rule replies', async () => {
     await signIn();
-    const versions = await Orvek.getCarConfigList('KX5E', 'KX5P');
+    const versions = replyData(await Orvek.getCarConfigList('KX5E', 'KX5P'));
     expect(versions!.map((v) => v.configCode)).toEqual(['KX5E-2025-LR', 'KX5E-2025-AWD']);
     const selection = [{ folderId: 'WG-DS', isChange: 1, isDisPlay: 1, type: 1, select: ['WG-RED'] }];
     const rule = await Orvek.carCheckFolderRule('KX5E-2025-LR', selection, ['PKG-ADAS']);

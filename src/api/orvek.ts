@@ -30,14 +30,12 @@ export const Orvek = {
     return API.instance.get('/order/order/detail_V2', { data: { orderId }, entity: CarOrderEntity }).then(replyData);
   },
 
-  /** One page (of 10) of the user's orders; `orderStatus` "" for every status. */
-  getOrderListV2(orderStatus: string, pageNum: number): Promise<CarOrderListEntity | null> {
-    return API.instance
-      .post('/order/order/pageList_V2', {
-        data: { orderStatus, pageSize: 10, pageNum },
-        entity: CarOrderListEntity,
-      })
-      .then(replyData);
+  /** One page (of 10) of the user's orders, with the reply's outcome; `orderStatus` "" for every status. */
+  getOrderListV2(orderStatus: string, pageNum: number): Promise<Reply<CarOrderListEntity>> {
+    return API.instance.post('/order/order/pageList_V2', {
+      data: { orderStatus, pageSize: 10, pageNum },
+      entity: CarOrderListEntity,
+    });
   },
 
   /** Places the order: the whole entity is sent, unset keys as null. */
@@ -81,13 +79,12 @@ export const Orvek = {
     return API.instance.get('/order/order/getRights', { data: { rightType: 'V7 MAX' }, list: RightEntity }).then(replyData);
   },
 
-  getCarConfigList(dmsModelCode: string, versionCode: string): Promise<CarConfigEntity[] | null> {
-    return API.instance
-      .get('/goods/carconfignew/getConfigList', {
-        data: { versionCode, dmsModelCode, frontMoneyType: '0,1,2' },
-        list: CarConfigEntity,
-      })
-      .then(replyData);
+  /** A model's versions, with the reply's outcome: the configurator tells an empty list from a failed one. */
+  getCarConfigList(dmsModelCode: string, versionCode: string): Promise<Reply<CarConfigEntity[]>> {
+    return API.instance.get('/goods/carconfignew/getConfigList', {
+      data: { versionCode, dmsModelCode, frontMoneyType: '0,1,2' },
+      list: CarConfigEntity,
+    });
   },
 
   /** The option rule check: the folder's choices and the corrected selection. */

@@ -23,6 +23,8 @@ vi.mock('../../../framework/navigator/named_routes', () => nav);
 import { CarReserveLogic } from './car_reserve_logic';
 import { CarTabItemType } from './car_tab_item';
 import { readListAs } from '../../../test_support/read_as';
+import type { Reply } from '../../../api/api';
+import { dataReply, failedReply, offlineReply } from '../../../test_support/replies';
 
 muteConverterLog();
 const fixture = replyFixture('car_config');
@@ -32,8 +34,8 @@ const pkg = (json: JsonMap) => CarDefaultPackageEntity.fromJson<CarDefaultPackag
 const ruleReply = (json: JsonMap) => CarCheckRuleResultEntity.fromJson<CarCheckRuleResultEntity>(json);
 const packageReply = (json: JsonMap) => CarCheckPackageRuleResultEntity.fromJson<CarCheckPackageRuleResultEntity>(json);
 
-async function loaded(list: CarConfigEntity[] | null = versions()): Promise<CarReserveLogic> {
-  api.getCarConfigList.mockResolvedValueOnce(list);
+async function loaded(list: CarConfigEntity[] | Reply<CarConfigEntity[]> = versions()): Promise<CarReserveLogic> {
+  api.getCarConfigList.mockResolvedValueOnce(Array.isArray(list) ? dataReply(list) : list);
   const logic = new CarReserveLogic();
   logic.onInit();
   logic.setArgs({ dmsParentCode: 'KX5P', dmsModelCode: 'KX5E', orderId: null });
@@ -62,7 +64,7 @@ describe('loading the versions', () => {
     const logic = await loaded([lr!, awd!, noStatus, x7!]);
     expect(api.getCarConfigList).toHaveBeenCalledWith('KX5E', 'KX5P');
     const s = logic.state;
-    expect(s.isLoaded).toBe(true);
+    expect(s.modelListStatus).toBe('data');
     expect(s.modelIndex).toBe(3);
     expect(s.currentModel.configCode).toBe('KX7-2025-MAX');
     expect(s.selectOptions.map((o) => o.code)).toEqual(['WG-BLUE']);
@@ -93,11 +95,22 @@ describe('loading the versions', () => {
   });
 
   it('a failed request is an answer without versions (the empty view, not the wheel); no version on sale keeps the empty version with "版本" and "选装"', async () => {
-    const failed = await loaded(null);
-    expect([failed.state.isLoaded, failed.state.modelList.length]).toEqual([true, 0]);
+    for (const [reply, status] of [
+      [failedReply, 'failed'],
+      [offlineReply, 'offline'],
+      [{ kind: 'empty' }, 'empty'],
+      [dataReply([]), 'empty'],
+    ] as const) {
+      const failed = await loaded(reply);
+      expect([failed.state.modelListStatus, failed.state.modelList.length]).toEqual([status, 0]);
+    }
+    api.getCarConfigList.mockRejectedValueOnce(new Error('boom'));
+    const thrown = new CarReserveLogic();
+    await thrown.getModelList();
+    expect(thrown.state.modelListStatus).toBe('failed');
     const list = versions().map((v) => ((v.saleStatus = 1), v));
     const none = await loaded(list);
-    expect(none.state.isLoaded).toBe(true);
+    expect(none.state.modelListStatus).toBe('data');
     expect(none.state.modelIndex).toBe(0);
     expect(none.state.tabs.map((t) => t.folderName)).toEqual(['版本', '选装']);
     expect(none.state.totalPrice).toBe('0');
@@ -149,19 +162,20 @@ describe('the rule check of a step change', () => {
   });
 
   it.each([
-    ['packages', () => packageReply(structuredClone(fixture['carCheckPackageRule']) as JsonMap)],
-    ['a failed check', () => null],
-  ])('the packages step counts as answered only once its check has come back: %s', async (_label, answer) => {
+    ['packages', () => packageReply(structuredClone(fixture['carCheckPackageRule']) as JsonMap), 'data'],
+    ['no packages', () => packageReply({ options: [], detailList: [] }), 'empty'],
+    ['a failed check', () => null, 'failed'],
+  ])('the packages step counts as answered only once its check has come back: %s', async (_label, answer, status) => {
     const logic = await loaded();
     const step = logic.state.tabs[4]!;
     let release!: (v: ReturnType<typeof answer>) => void;
     api.carCheckPackageRule.mockReturnValueOnce(new Promise((r) => (release = r)));
     const moving = logic.handleTabAction(4);
     await vi.waitFor(() => expect(api.carCheckPackageRule).toHaveBeenCalled());
-    expect(step.packagesAnswered).toBe(false);
+    expect(step.packagesStatus).toBe('loading');
     release(answer());
     await moving;
-    expect(step.packagesAnswered).toBe(true);
+    expect(step.packagesStatus).toBe(status);
   });
 
   it('without an option reply the package check repeats the entries sent, the last one still marked', async () => {

@@ -1,16 +1,13 @@
-import { runInAction } from 'mobx';
 import { Orvek } from '../../../api/orvek';
-import { CopyList } from '../../../framework/extension/common';
 import { BaseLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { CarConfigEntity } from '../../../model/car_config_entity';
-import { CarDefaultConfigEntity, type CarDefaultPackageEntity } from '../../../model/car_default_config_entity';
+import type { CarDefaultConfigEntity, CarDefaultPackageEntity } from '../../../model/car_default_config_entity';
 import { SingleToast } from '../../../ui_core/single_toast';
 import { buildTabs, type CarTabItem } from './car_tab_item';
 import { CarReserveState } from './car_reserve_state';
-import { mergeDetailList, packageIds, totalPriceText, userSelectJson } from './rule_check';
-import { TabController } from './tab_controller';
+import { packageIds, userSelectJson } from './rule_check';
 
 const TAG = 'CodeRequestExtension';
 
@@ -45,7 +42,7 @@ export class CarReserveLogic extends BaseLogic {
   private readonly onTabNotify = () => void this.handleScrollPage();
 
   override onInit(): void {
-    runInAction(() => (this.state.tabController = new TabController(0)));
+    this.state.controllerReplaced(0);
   }
 
   override onClose(): void {
@@ -54,11 +51,7 @@ export class CarReserveLogic extends BaseLogic {
 
   /** Takes the route arguments; `from` and `modelCode` are not used further. */
   setArgs(args: CarReserveArgs | null | undefined): void {
-    runInAction(() => {
-      this.state.dmsParentCode = args?.dmsParentCode ?? '';
-      this.state.dmsModelCode = args?.dmsModelCode ?? '';
-      this.state.orderId = args?.orderId ? args.orderId : null;
-    });
+    this.state.argsTaken(args?.dmsParentCode ?? '', args?.dmsModelCode ?? '', args?.orderId ? args.orderId : null);
   }
 
   /** Loads the versions and builds the steps; also the page's pull to refresh. */
@@ -66,7 +59,7 @@ export class CarReserveLogic extends BaseLogic {
     await NetworkExt._getModelList(this);
     const tabs = buildTabs(this.state.currentModel);
     this.replaceTabController(tabs.length, this.onTabNotify);
-    runInAction(() => (this.state.tabs = tabs));
+    this.state.stepsBuilt(tabs);
     this.updatePrice();
   }
 
@@ -76,12 +69,7 @@ export class CarReserveLogic extends BaseLogic {
   }
 
   replaceTabController(length: number, listener: () => void): void {
-    const old = this.state.tabController;
-    old.index = 0;
-    old.dispose();
-    const next = new TabController(length);
-    next.addListener(listener);
-    runInAction(() => (this.state.tabController = next));
+    this.state.controllerReplaced(length, listener);
   }
 
   /** The tab controller moved: the step change. */
@@ -140,7 +128,7 @@ export class CarReserveLogic extends BaseLogic {
   async onChildTabChanged(step: CarTabItem, index: number): Promise<void> {
     const s = this.state;
     if (s.isBusy) return;
-    runInAction(() => (s.isBusy = true));
+    s.setBusy(true);
     SingleToast.instance.loading();
     try {
       s.tabs.find((t) => t.sourceId === step.sourceId)?.setChildIndex(index);
@@ -149,23 +137,14 @@ export class CarReserveLogic extends BaseLogic {
     } catch (e) {
       LocalLog.d(`CRVChildTabChanged error: ${String(e)}`, TAG);
     } finally {
-      runInAction(() => (s.isBusy = false));
+      s.setBusy(false);
       SingleToast.instance.closeLoading();
     }
   }
 
   /** A folder step picked an option: it takes its folder's place, marked changed; the server sees it at the next step change. */
   onOptionPicked(option: CarDefaultConfigEntity): void {
-    const s = this.state;
-    const at = s.selectOptions.findIndex((o) => o.parentId === option.parentId && o.folderId === option.folderId);
-    if (at < 0) return;
-    const picked = CarDefaultConfigEntity.fromJson<CarDefaultConfigEntity>(option.toJson());
-    picked.isChange = 1;
-    picked.parentName = s.selectOptions[at]!.parentName;
-    const next = [...s.selectOptions];
-    next[at] = picked;
-    runInAction(() => (s.selectOptions = next));
-    this.updatePrice();
+    if (this.state.optionPicked(option)) this.updatePrice();
   }
 
   /** The options step added or removed a package; true when the change went through. */
@@ -173,14 +152,12 @@ export class CarReserveLogic extends BaseLogic {
     const s = this.state;
     if (s.isPackageBusy) return false;
     const before = s.selectPackages;
-    runInAction(() => {
-      s.isPackageBusy = true;
-      s.selectPackages = wanted ? [...before, pkg] : before.filter((p) => p.itemId !== pkg.itemId);
-    });
+    s.setPackageBusy(true);
+    s.packageToggled(pkg, wanted);
     SingleToast.instance.loading();
     // the toggle did not go through: the total and the summary must not count it, as the box does not
     const undo = () => {
-      runInAction(() => (s.selectPackages = before));
+      s.packagesSet(before);
       this.updatePrice();
     };
     try {
@@ -196,7 +173,7 @@ export class CarReserveLogic extends BaseLogic {
       undo();
       return false;
     } finally {
-      runInAction(() => (s.isPackageBusy = false));
+      s.setPackageBusy(false);
       SingleToast.instance.closeLoading();
     }
   }
@@ -205,21 +182,19 @@ export class CarReserveLogic extends BaseLogic {
   private async runStepChange(index: number, logText: string): Promise<void> {
     const s = this.state;
     const previous = s.tabIndex;
-    runInAction(() => (s.isBusy = true));
+    s.setBusy(true);
     SingleToast.instance.loading();
     try {
-      runInAction(() => (s.tabIndex = index));
-      s.tabController.index = index;
+      s.stepShown(index);
       await this.getFolderOptions();
       this.updatePrice();
-      runInAction(() => (s.isBusy = false));
+      s.setBusy(false);
       SingleToast.instance.closeLoading();
     } catch (e) {
       LocalLog.d(`${logText}${String(e)}`, TAG);
       // still busy here, so the controller's own notice of the move back changes nothing
-      runInAction(() => (s.tabIndex = previous));
-      s.tabController.index = previous;
-      runInAction(() => (s.isBusy = false));
+      s.stepShown(previous);
+      s.setBusy(false);
       SingleToast.instance.closeLoading();
     }
   }
@@ -238,10 +213,7 @@ export class CarReserveLogic extends BaseLogic {
       let ids = packageIds(s.selectPackages);
       const reply = await Orvek.carCheckFolderRule(configCode, entries, ids);
       if (reply) {
-        runInAction(() => {
-          s.selectOptions = mergeDetailList(s.selectOptions, reply.detailList, { keepParentName: true });
-          s.selectPackages = reply.packageList ?? [];
-        });
+        s.folderRuleAnswered(reply);
         entries = userSelectJson(s.selectOptions);
         ids = packageIds(s.selectPackages);
       }
@@ -251,7 +223,7 @@ export class CarReserveLogic extends BaseLogic {
         step.setPackages(null, null);
         return false;
       }
-      runInAction(() => (s.selectPackages = packages.detailList ?? []));
+      s.packagesSet(packages.detailList ?? []);
       step.setPackages(packages.options ?? [], packages.detailList ?? []);
       step.renewDateTime();
       return true;
@@ -262,23 +234,14 @@ export class CarReserveLogic extends BaseLogic {
     const entries = userSelectJson(s.selectOptions, (o) => o.parentId === step.sourceId && o.folderId === child.sourceId);
     const reply = await Orvek.carCheckFolderRule(configCode, entries, packageIds(s.selectPackages));
     if (!reply) return false;
-    runInAction(() => {
-      s.folderOptions.set(child.sourceId, reply.options ?? []);
-      s.selectOptions = mergeDetailList(s.selectOptions, reply.detailList, { keepParentName: true });
-      s.selectPackages = reply.packageList ?? [];
-    });
+    s.folderRuleAnswered(reply, child.sourceId);
     step.renewDateTime();
     return true;
   }
 
   /** The total and the finance hint under it. */
   updatePrice(): void {
-    const s = this.state;
-    runInAction(() => {
-      s.totalPrice = totalPriceText(s.currentModel, s.selectOptions, s.selectPackages);
-      if (!s.currentModel.modelId) return;
-      s.priceTips = s.currentModel.configDetailNew?.financeDesc ?? '';
-    });
+    this.state.priceUpdated();
   }
 }
 
@@ -288,19 +251,15 @@ export const NetworkExt = {
   async _getModelList(logic: CarReserveLogic): Promise<void> {
     const s = logic.state;
     try {
-      const list = await Orvek.getCarConfigList(s.dmsModelCode, s.dmsParentCode);
-      runInAction(() => {
-        s.isLoaded = true;
-        if (list) s.modelList = [...list];
-      });
-      if (!list) return;
+      const reply = await Orvek.getCarConfigList(s.dmsModelCode, s.dmsParentCode);
+      s.modelListCame(reply);
+      if (reply.kind !== 'data') return;
       const index = firstOnSale(s.modelList);
       if (index < 0) return;
       NetworkExt.changeModel(logic, index, { needRefresh: true });
     } catch (e) {
       LocalLog.d(`CRVGetModelList error: ${String(e)}`, TAG);
-      // a failure is an answer too: the empty view, not the wheel
-      runInAction(() => (s.isLoaded = true));
+      s.modelListFailed();
     }
   },
 
@@ -310,17 +269,11 @@ export const NetworkExt = {
     const model = s.modelList[index];
     if (!model) return;
     const tabs = buildTabs(model, { refreshModel: needRefresh });
-    runInAction(() => {
-      s.modelIndex = index;
-      s.tabIndex = 0;
-      s.currentModel = model;
-      s.selectOptions = CopyList.deepCopy(model.defaultConfig ?? []);
-      s.selectPackages = CopyList.deepCopy(model.defaultPackage ?? []);
-    });
+    s.modelChosen(index, model);
     logic.replaceTabController(tabs.length, () => {
       if (s.tabController.indexIsChanging) void logic.handleScrollPage();
     });
-    runInAction(() => (s.tabs = tabs));
+    s.stepsBuilt(tabs);
     logic.updatePrice();
   },
 };

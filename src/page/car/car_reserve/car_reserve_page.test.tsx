@@ -12,6 +12,7 @@ vi.mock('../../../ui_core/single_toast', () => ({
 }));
 
 import { CarReservePage } from './car_reserve_page';
+import { dataReply } from '../../../test_support/replies';
 
 muteConverterLog();
 afterEach(cleanup);
@@ -27,7 +28,7 @@ const versionWith = (folders: number) =>
   });
 
 function open(folders: number) {
-  api.getCarConfigList.mockResolvedValueOnce([versionWith(folders)]);
+  api.getCarConfigList.mockResolvedValueOnce(dataReply([versionWith(folders)]));
   const route = new OrvekRoute({ settings: { name: '/CarReservePage' }, builder: () => null });
   const Page = CarReservePage.component;
   render(<Page args={{ modelCode: 'M', dmsParentCode: 'P', dmsModelCode: 'D' }} route={route} />);

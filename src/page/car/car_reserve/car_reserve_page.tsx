@@ -146,7 +146,7 @@ const StepPage = observer(function StepPage({ logic, step, footer }: { logic: Ca
       <OptionalPartWidget
         packageOptions={step.packageOptions}
         packageDetails={step.packageDetails}
-        loaded={step.packagesAnswered}
+        status={step.packagesStatus}
         onChanged={(pkg, add) => logic.onPackageToggled(pkg, add)}
       />
     );
@@ -195,7 +195,6 @@ export const CarReservePage = definePage<
     );
     const s = logic.state;
     const first = s.tabIndex === 0;
-    const configuring = s.isLoaded && s.modelList.length > 0;
     const footer: SheetFooter = {
       totalPrice: () => Utils.moneyEnForString(s.totalPrice),
       nextChild: () => <NextText logic={logic} />,
@@ -219,11 +218,11 @@ export const CarReservePage = definePage<
           body="column"
           frameProps={{ style: { position: 'relative' } }}
         >
-          {!configuring ? (
+          {!s.configuring ? (
             <EasyRefreshLayout
               header={header}
               isEmpty={() => s.modelList.length === 0}
-              loaded={s.isLoaded}
+              status={s.modelListStatus}
               emptyView={<NoDataWidget text="暂无版本，敬请期待" />}
               onRefresh={() => logic.getModelList()}
             >

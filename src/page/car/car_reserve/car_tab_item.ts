@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { LoadStatus } from '../../../api/load_status';
 import { LFormat } from '../../../framework/extension/common';
 import type { CarConfigChildEntity, CarConfigEntity } from '../../../model/car_config_entity';
 import type { CarDefaultPackageEntity } from '../../../model/car_default_config_entity';
@@ -33,8 +34,8 @@ export class CarTabItem {
   packageOptions: CarDefaultPackageEntity[] = [];
   /** Packages selected after that check. */
   packageDetails: CarDefaultPackageEntity[] = [];
-  /** The package rule check has answered (or failed) once: before that the step shows its loading view. */
-  packagesAnswered = false;
+  /** How the step's package rule check last answered: before its first answer the step shows its loading view. */
+  packagesStatus: LoadStatus = 'loading';
   /** The step's view is keyed by it: a new stamp starts the view afresh. */
   dateTime = '';
   private renewal = 0;
@@ -57,7 +58,7 @@ export class CarTabItem {
       renewal: observable,
       packageOptions: observable.ref,
       packageDetails: observable.ref,
-      packagesAnswered: observable,
+      packagesStatus: observable,
       renewDateTime: action,
       setPackages: action,
       setChildIndex: action,
@@ -85,9 +86,10 @@ export class CarTabItem {
 
   /** The check's packages; null (a failed check) keeps the last ones. */
   setPackages(options: CarDefaultPackageEntity[] | null, details: CarDefaultPackageEntity[] | null): void {
-    this.packagesAnswered = true;
     if (options) this.packageOptions = options;
     if (details) this.packageDetails = details;
+    if (!options && !details) this.packagesStatus = 'failed';
+    else this.packagesStatus = this.packageOptions.length > 0 || this.packageDetails.length > 0 ? 'data' : 'empty';
   }
 
   setChildIndex(index: number): void {

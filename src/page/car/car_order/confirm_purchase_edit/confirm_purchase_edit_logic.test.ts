@@ -78,8 +78,7 @@ async function page(first: Record<string, unknown>, fromRoute = 'order_list') {
 
 /** "重新配置" came back with a version of its own and one option. */
 function reconfigured(logic: ConfirmPurchaseEditLogic) {
-  logic.state.set({
-    configDidChanged: true,
+  logic.state.reconfigured({
     currentModel: CarConfigEntity.fromJson<CarConfigEntity>({
       modelId: 'C5002',
       configCode: 'KX5E-2025-AWD',

@@ -49,8 +49,32 @@ export class ConfirmPurchaseEditState {
     makeAutoObservable(this, { orderDetail: ref, currentModel: ref, selectOptions: ref, selectPackages: ref, isSubmitting: false });
   }
 
-  set(values: Partial<Omit<ConfirmPurchaseEditState, 'set'>>): void {
-    Object.assign(this, values);
+  argsTaken(a: ConfirmPurchaseEditArgs): void {
+    this.orderId = a.orderId ?? '';
+    this.modelCode = a.modelCode ?? '';
+    this.versionCode = a.versionCode ?? '';
+    this.dmsModelCode = a.dmsModelCode ?? '';
+    this.fromRoute = a.fromRoute ?? '';
+  }
+
+  /** The order came: its configuration as placed, not changed yet. */
+  orderCame(order: CarOrderEntity, model: CarConfigEntity | null): void {
+    this.orderDetail = order;
+    this.canSaveConfig = order.editConfigEnable && order.orderStatus === '1002';
+    this.configDidChanged = false;
+    if (model) this.currentModel = model;
+    this.selectOptions = order.matchFolderList();
+    this.selectPackages = order.matchPackageList();
+    this.totalPrice = Utils.formatPriceD(order.totalPriceBanBattery);
+  }
+
+  /** The configurator came back with a configuration of its own. */
+  reconfigured(result: CarReserveResult): void {
+    this.configDidChanged = true;
+    this.currentModel = result.currentModel;
+    this.selectOptions = result.selectOptions ?? [];
+    this.selectPackages = result.selectPackages ?? [];
+    this.totalPrice = result.totalPrice;
   }
 }
 
@@ -93,14 +117,7 @@ export class ConfirmPurchaseEditLogic extends BaseLogic {
   }
 
   override onInit(): void {
-    const a = this.args ?? {};
-    this.state.set({
-      orderId: a.orderId ?? '',
-      modelCode: a.modelCode ?? '',
-      versionCode: a.versionCode ?? '',
-      dmsModelCode: a.dmsModelCode ?? '',
-      fromRoute: a.fromRoute ?? '',
-    });
+    this.state.argsTaken(this.args ?? {});
     void this.loadData();
   }
 
@@ -117,15 +134,7 @@ export class ConfirmPurchaseEditLogic extends BaseLogic {
     const order = await this.loadOrderDetail();
     if (!order) return false;
     const model = CarOrderUtils.matchCarConfigByCarModel(order.matchCarModel());
-    this.state.set({
-      orderDetail: order,
-      canSaveConfig: order.editConfigEnable && order.orderStatus === '1002',
-      configDidChanged: false,
-      ...(model ? { currentModel: model } : {}),
-      selectOptions: order.matchFolderList(),
-      selectPackages: order.matchPackageList(),
-      totalPrice: Utils.formatPriceD(order.totalPriceBanBattery),
-    });
+    this.state.orderCame(order, model);
     return true;
   }
 
@@ -203,13 +212,7 @@ export class ConfirmPurchaseEditLogic extends BaseLogic {
       from: 'config_edit',
     });
     if (!result || !result.currentModel) return;
-    s.set({
-      configDidChanged: true,
-      currentModel: result.currentModel,
-      selectOptions: result.selectOptions ?? [],
-      selectPackages: result.selectPackages ?? [],
-      totalPrice: result.totalPrice,
-    });
+    s.reconfigured(result);
   }
 
   updateBody(order: CarOrderEntity): OrderCreateNewEntity {

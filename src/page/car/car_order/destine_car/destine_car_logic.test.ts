@@ -124,6 +124,30 @@ describe('the order page load', () => {
     expect(Goods.getFrontMoneyType).not.toHaveBeenCalled();
   });
 
+  it('the figures are loading until the load ends, then drawn whatever it found; a second load while one runs asks nothing', async () => {
+    let answer!: (v: OrderTypeCardEntity[]) => void;
+    vi.spyOn(Goods, 'getFrontMoneyType')
+      .mockResolvedValue([card('XDDD', 5000)])
+      .mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const logic = new Destine_carLogic(args());
+    const loading = logic.init();
+    await vi.waitFor(() => expect(Goods.getFrontMoneyType).toHaveBeenCalledTimes(1));
+    expect(logic.state.figuresStatus).toBe('loading');
+    await logic.refreshData();
+    expect(Orvek.getDestineBattery).toHaveBeenCalledTimes(1);
+    answer([card('XDDD', 5000)]);
+    await loading;
+    expect(logic.state.figuresStatus).toBe('data');
+
+    vi.mocked(Goods.getFrontMoneyType).mockRejectedValueOnce(new Error('boom'));
+    const broken = new Destine_carLogic(args());
+    await broken.init();
+    expect(broken.state.figuresStatus).toBe('failed');
+    // the guard is let go: a load asked for later runs
+    await broken.refreshData();
+    expect(broken.state.figuresStatus).toBe('data');
+  });
+
   it('sums guide price, options (a deduction lowers it), packages and the first battery; absent configDidChanged counts as changed', async () => {
     vi.mocked(Orvek.getDestineBattery).mockResolvedValue([
       BatteryWrapEntity.fromJson<BatteryWrapEntity>({ type: 1, batteryList: [{ id: 'B02', type: 1, price: 15000, name: '长续航' }] }),

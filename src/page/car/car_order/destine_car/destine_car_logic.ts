@@ -74,10 +74,14 @@ export class Destine_carLogic extends BaseLogic {
     return sessionStore().user ?? (await AppState.instance.refreshUserInfo());
   }
 
+  /** A load of the figures runs: a second one asked for meanwhile is dropped. */
+  private refreshing = false;
+
   async refreshData(): Promise<void> {
     const s = this.state;
-    if (s.isLoading) return;
-    s.set({ isLoading: true });
+    if (this.refreshing) return;
+    this.refreshing = true;
+    let ended: 'data' | 'failed' = 'data';
     SingleToast.instance.loading();
     try {
       const mobile = orEmpty((await this.profile())?.mobile);
@@ -111,9 +115,11 @@ export class Destine_carLogic extends BaseLogic {
       this.updateTotalPrice();
     } catch (e) {
       LocalLog.d(`DCLRefreshData error: ${e}`, TAG);
+      ended = 'failed';
     } finally {
       SingleToast.instance.closeLoading();
-      s.set({ isLoading: false, loaded: true });
+      this.refreshing = false;
+      s.figuresLoaded(ended);
     }
   }
 

@@ -181,7 +181,7 @@ const ConfigInfoWidget = observer(function ConfigInfoWidget({ s }: { s: Destine_
         {names.join(' | ')}
       </div>
       <div data-testid="config-total" style={{ marginTop: dp(24), ...numberFont(toCssColor(kTextDark), dp(36)) }}>
-        {s.loaded && '￥' + Utils.moneyEnForString(s.totalPrice)}
+        {s.figuresKnown && '￥' + Utils.moneyEnForString(s.totalPrice)}
       </div>
       {img !== '' && (
         <div style={{ position: 'absolute', right: 0, bottom: 0, width: dp(280), height: dp(160) }}>
@@ -261,7 +261,7 @@ function selectCerType(logic: Destine_carLogic) {
   AlertUtils.showSinglePickerInCar(
     NavigatorUtil.appContext,
     s.certificateTypes.map((t) => t.custCertName),
-    (_name, index) => s.set({ selectedCertificateType: s.certificateTypes[index] ?? null }),
+    (_name, index) => s.certificateTypeChosen(index),
     {
       textSize: 16,
       confirm: <span style={{ color: toCssColor(kBrandBlue), fontSize: 16 }}>确定</span>,
@@ -289,7 +289,7 @@ function selectShop(logic: Destine_carLogic) {
       if (!p.provinceId) SingleToast.instance.centerToast('请选择上牌省份');
       else if (!p.cityId) SingleToast.instance.centerToast('请选择上牌城市');
       else if (p.shopId) {
-        s.set({
+        s.dealerChosen({
           provinceId: p.provinceId,
           provinceName: p.provinceName ?? '',
           cityId: p.cityId,
@@ -324,7 +324,7 @@ const BuyerDetail = observer(function BuyerDetail({ logic }: { logic: Destine_ca
       <div style={{ fontSize: dp(22), color: toCssColor(kHouseGrey) }}>购买方姓名将作为购车凭证，该信息保密，不用于其他用途</div>
       {lSelectItem('上牌城市', () => selectShop(logic), true, '请选择您上牌的城市', cityText, { readonly, testId: 'buyer-city' })}
       {lSelectItem('经销商', () => selectShop(logic), true, '请选择经销商', dealerText, { readonly, testId: 'buyer-dealer' })}
-      {lInputItem('购买方', s.userName, 16, (v) => s.set({ userName: v }), '请输入您的姓名', { testId: 'buyer-name' })}
+      {lInputItem('购买方', s.userName, 16, (v) => s.buyerNameEdited(v), '请输入您的姓名', { testId: 'buyer-name' })}
       {lLabelItem(s.mobile !== '', s.mobile)}
       {lSelectItem(
         '证件类型',
@@ -340,7 +340,7 @@ const BuyerDetail = observer(function BuyerDetail({ logic }: { logic: Destine_ca
         20,
         (v) => {
           const old = s.certificateNo ?? '';
-          s.set({ certificateNo: noChinese.formatEditUpdate({ text: old, selection: null }, { text: v, selection: null }).text });
+          s.certificateNoEdited(noChinese.formatEditUpdate({ text: old, selection: null }, { text: v, selection: null }).text);
         },
         '请输入证件号',
         { display: s.selectedOrderType?.isDeposit === true, testId: 'buyer-cert-no' },
@@ -378,7 +378,7 @@ const TotalPriceInfo = observer(function TotalPriceInfo({ s }: { s: Destine_carS
         <div key={`p-${p.itemId}-${i}`}>{detailPriceWidget('选装: ' + p.itemName, optionPriceText(p.itemPrice))}</div>
       ))}
       {s.selectedBattery && detailPriceWidget(s.selectedBattery.name, s.selectedBattery.priceLabel)}
-      {detailPriceWidget('总价', s.loaded ? '￥ ' + Utils.moneyEnForString(s.totalPrice) : '', { testId: 'price-total' })}
+      {detailPriceWidget('总价', s.figuresKnown ? '￥ ' + Utils.moneyEnForString(s.totalPrice) : '', { testId: 'price-total' })}
       {prompt !== '' && <div style={{ marginTop: dp(24), fontSize: dp(22), color: toCssColor(kHouseGrey) }}>{'* ' + prompt}</div>}
     </section>
   );
@@ -398,7 +398,7 @@ const DestineDetail = observer(function DestineDetail({ logic }: { logic: Destin
         radio={s.radio}
         periods={s.limitIndex}
         ratio={s.currentVal}
-        onChange={(radio, periods, ratio) => s.set({ radio, limitIndex: periods, currentVal: ratio })}
+        onChange={(radio, periods, ratio) => s.financeChosen(radio, periods, ratio)}
       />
       {s.batteryList.length > 0 && (
         <DestineBattery
@@ -407,7 +407,7 @@ const DestineDetail = observer(function DestineDetail({ logic }: { logic: Destin
           batteryType={s.batteryType}
           selectedBattery={s.selectedBattery}
           onChange={(type, battery) => {
-            s.set({ batteryType: type, selectedBattery: battery });
+            s.batteryChosen(type, battery);
             logic.updateTotalPrice();
           }}
         />
@@ -441,7 +441,7 @@ const PayButton = observer(function PayButton({ logic }: { logic: Destine_carLog
       }}
     >
       {'支付' + kind}
-      {s.loaded && (
+      {s.figuresKnown && (
         <span style={{ ...numberFont(toCssColor(kWhite), dp(30)), marginLeft: dp(8) }}>{' ¥' + Utils.moneyEnForString(s.frontMoney)}</span>
       )}
     </Tap>
@@ -484,7 +484,7 @@ const DepositPayButtonGroup = observer(function DepositPayButtonGroup({ logic }:
           role="checkbox"
           aria-checked={s.agreementChecked}
           data-testid="agreement-check"
-          onClick={() => s.set({ agreementChecked: !s.agreementChecked })}
+          onClick={() => s.agreementToggled()}
           style={{ display: 'flex', alignItems: 'center', gap: dp(8), cursor: 'pointer', color: toCssColor(kHouseGrey) }}
         >
           <AgreementCheckBox checked={s.agreementChecked} size={dp(28)} />

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
+import type { LoadStatus } from '../../../../api/load_status';
 import type { BlindBookingInfoEntity } from '../../../../model/blind_booking_info_entity';
 import type { BatteryWrapEntity, CarConfigBatteryEntity } from '../../../../model/car_config_battery_entity';
 import { CarConfigEntity } from '../../../../model/car_config_entity';
@@ -42,9 +43,8 @@ export class Destine_carState {
   totalPrice = '0.0';
   orderItem: CarOrderEntity | null = null;
   blindBookingInfo: BlindBookingInfoEntity | null = null;
-  isLoading = false;
-  /** Set when the first load has ended: until then the amounts are not known and are not drawn. */
-  loaded = false;
+  /** How the last load of the page's figures ended: until the first one has, the amounts are not known and are not drawn. */
+  figuresStatus: LoadStatus = 'loading';
   isSubmitting = false;
   uniqueToken: string | null = null;
   isDepositTransform = false;
@@ -96,8 +96,55 @@ export class Destine_carState {
     });
   }
 
+  /** The amounts can be drawn: the first load has ended, whatever it found. */
+  get figuresKnown(): boolean {
+    return this.figuresStatus !== 'loading';
+  }
+
   /** Sets fields in one action; the page redraws once. */
-  set(values: Partial<Omit<Destine_carState, 'set'>>): void {
+  set(values: Partial<Omit<Destine_carState, 'set' | 'figuresKnown'>>): void {
     Object.assign(this, values);
+  }
+
+  figuresLoaded(status: 'data' | 'failed'): void {
+    this.figuresStatus = status;
+  }
+
+  certificateTypeChosen(index: number): void {
+    this.selectedCertificateType = this.certificateTypes[index] ?? null;
+  }
+
+  buyerNameEdited(name: string): void {
+    this.userName = name;
+  }
+
+  certificateNoEdited(text: string): void {
+    this.certificateNo = text;
+  }
+
+  /** The registration area and dealer the picker gave back. */
+  dealerChosen(d: { provinceId: string; provinceName: string; cityId: string; cityName: string; shopId: string; shopName: string }): void {
+    this.provinceId = d.provinceId;
+    this.provinceName = d.provinceName;
+    this.cityId = d.cityId;
+    this.cityName = d.cityName;
+    this.shopId = d.shopId;
+    this.shopName = d.shopName;
+  }
+
+  /** The finance block's plan: full payment or a loan with its periods and down-payment ratio. */
+  financeChosen(radio: number, periods: number, ratio: number): void {
+    this.radio = radio;
+    this.limitIndex = periods;
+    this.currentVal = ratio;
+  }
+
+  batteryChosen(type: number | null, battery: CarConfigBatteryEntity | null): void {
+    this.batteryType = type;
+    this.selectedBattery = battery;
+  }
+
+  agreementToggled(): void {
+    this.agreementChecked = !this.agreementChecked;
   }
 }

@@ -1,9 +1,9 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Orvek } from '../../../../api/orvek';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
-import type { ChinaAreaCityList, ChinaAreaProvinceList } from '../../../../model/china_area_entity';
+import type { ChinaAreaCityList, ChinaAreaEntity, ChinaAreaProvinceList } from '../../../../model/china_area_entity';
 import type { SellShopEntity } from '../../../../model/sell_shop_entity';
 import { getUrlLauncher } from '../../../../platform/url_launcher';
 import { AlertUtils } from '../../../../utils/alert_utils';
@@ -80,24 +80,33 @@ export class SelectDealerModel {
   }
 
   async requestArea(): Promise<void> {
-    runInAction(() => {
-      this.provinces = [];
-      this.cities = [];
-    });
-    const reply = await Orvek.getArea(this.modelCode);
-    runInAction(() => {
-      if (reply?.provinceList) this.provinces = reply.provinceList;
-      if (reply?.cityList) this.cities = reply.cityList;
-    });
+    this.areasAsked();
+    this.areasCame(await Orvek.getArea(this.modelCode));
+  }
+
+  /** The area tree is asked anew: the lists empty until it answers. */
+  areasAsked(): void {
+    this.provinces = [];
+    this.cities = [];
+  }
+
+  /** The area tree answered; a list it lacks stays empty. */
+  areasCame(reply: ChinaAreaEntity | null): void {
+    if (reply?.provinceList) this.provinces = reply.provinceList;
+    if (reply?.cityList) this.cities = reply.cityList;
   }
 
   async requestSellShopList(provinceId: number, cityId: number): Promise<void> {
-    runInAction(() => (this.dealers = []));
+    this.dealersCame([]);
     const reply = await Orvek.getSellShop(provinceId, cityId, this.modelCode);
     // the area changed while the dealers were asked for: they belong to another city
     const { provinceId: p, cityId: c } = this.selectDealer;
     if (wholeNumber(p) !== provinceId || wholeNumber(c) !== cityId) return;
-    if (reply) runInAction(() => (this.dealers = reply));
+    if (reply) this.dealersCame(reply);
+  }
+
+  dealersCame(dealers: SellShopEntity[]): void {
+    this.dealers = dealers;
   }
 
   citiesOfProvince(): ChinaAreaCityList[] {
@@ -127,7 +136,7 @@ export class SelectDealerModel {
       shopId: '',
       shopName: '',
     });
-    runInAction(() => (this.dealers = []));
+    this.dealersCame([]);
     await wait(200);
     this.displayCityPicker();
   }

@@ -36,8 +36,30 @@ export class Car_order_detailState {
     makeAutoObservable(this, { order: ref, presaleActivity: ref, coordinator: ref, busy: false, labelFlag: false });
   }
 
-  set(values: Partial<Omit<Car_order_detailState, 'set'>>): void {
-    Object.assign(this, values);
+  presaleActivityCame(activity: PresaleActivityEntity): void {
+    this.presaleActivity = activity;
+  }
+
+  orderCame(order: CarOrderEntity): void {
+    this.order = order;
+  }
+
+  /** The order's actions and its purchase progress, once its subsidies and rights have been asked. */
+  orderReady(coordinator: CarOrderCoordinator, purchaseProgress: string): void {
+    this.coordinator = coordinator;
+    this.purchaseProgress = purchaseProgress;
+  }
+
+  totalPriceTipCame(tip: string): void {
+    this.totalPriceTip = tip;
+  }
+
+  rightsCame(text: string): void {
+    this.rightsText = text;
+  }
+
+  subsidyDateCame(text: string): void {
+    this.subsidyStartDate = text;
   }
 }
 
@@ -71,17 +93,17 @@ export class Car_order_detailLogic extends BaseLogic {
     SingleToast.instance.loading();
     try {
       const activity = await Common.getPresaleActivity();
-      s.set({ presaleActivity: activity ?? PresaleActivityEntity.empty() });
+      s.presaleActivityCame(activity ?? PresaleActivityEntity.empty());
       const order = await Orvek.getOrderDetailV2(this.orderId);
       if (!order) return;
       order.labelFlag = s.labelFlag;
-      s.set({ order });
+      s.orderCame(order);
       const coordinator = new CarOrderCoordinator(order, () => this.refresh(), 'order_detail');
       await this.loadSaleSubsidies();
       await this.loadRights();
-      s.set({ coordinator, purchaseProgress: order.carProgress ?? '-1' });
+      s.orderReady(coordinator, order.carProgress ?? '-1');
       const tip = await Common.getRedisValue();
-      s.set({ totalPriceTip: typeof tip === 'string' ? tip : '' });
+      s.totalPriceTipCame(typeof tip === 'string' ? tip : '');
     } catch (e) {
       LocalLog.d(`refresh order detail error: ${e}`, TAG);
     } finally {
@@ -92,17 +114,17 @@ export class Car_order_detailLogic extends BaseLogic {
 
   async loadRights(): Promise<void> {
     try {
-      this.state.set({ rightsText: (await Order.getBindRights(this.orderId)) ?? '' });
+      this.state.rightsCame((await Order.getBindRights(this.orderId)) ?? '');
     } catch {
-      this.state.set({ rightsText: '' });
+      this.state.rightsCame('');
     }
   }
 
   async loadSaleSubsidies(): Promise<void> {
     try {
-      this.state.set({ subsidyStartDate: subsidyDateText(await Order.getSaleSubsidies(this.orderId)) });
+      this.state.subsidyDateCame(subsidyDateText(await Order.getSaleSubsidies(this.orderId)));
     } catch {
-      this.state.set({ subsidyStartDate: '' });
+      this.state.subsidyDateCame('');
     }
   }
 

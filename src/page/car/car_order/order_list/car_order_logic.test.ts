@@ -6,8 +6,11 @@ import { AppState } from '../../../../state/app_state';
 import { SingleToast } from '../../../../ui_core/single_toast';
 import { CarOrderLogic, ORDER_TABS } from './car_order_logic';
 import { signedInAs } from '../../../../state/session/session.testing';
+import type { Reply } from '../../../../api/api';
+import { dataReply, failedReply, offlineReply } from '../../../../test_support/replies';
 
-const page = (...ids: string[]) => CarOrderListEntity.fromJson<CarOrderListEntity>({ list: ids.map((orderId) => ({ orderId })) });
+const page = (...ids: string[]) =>
+  dataReply(CarOrderListEntity.fromJson<CarOrderListEntity>({ list: ids.map((orderId) => ({ orderId })) }));
 const asked = () => vi.mocked(Orvek.getOrderListV2).mock.calls.map(([status, n]) => `${status}#${n}`);
 const ids = (l: CarOrderLogic) => l.state.orders.map((c) => c.order.orderId);
 
@@ -32,18 +35,28 @@ describe('the order list', () => {
   });
 
   it.each([
-    ['no orders', page()],
-    ['a failed request', null],
-  ])('the list counts as loaded only once its first reply came: %s', async (_label, reply) => {
-    let answer!: (v: CarOrderListEntity | null) => void;
+    ['no orders', page(), 'empty', []],
+    ['orders', page('A'), 'data', ['A']],
+    ['a failed request', failedReply, 'failed', []],
+    ['no network', offlineReply, 'offline', []],
+  ])('the list is loading until its first reply came, then says how it answered: %s', async (_label, reply, status, shown) => {
+    let answer!: (v: Reply<CarOrderListEntity>) => void;
     vi.mocked(Orvek.getOrderListV2).mockReturnValueOnce(new Promise((r) => (answer = r)));
     const logic = new CarOrderLogic();
     const loading = logic.refreshData();
     await vi.waitFor(() => expect(Orvek.getOrderListV2).toHaveBeenCalled());
-    expect(logic.state.loaded).toBe(false);
+    expect(logic.state.ordersStatus).toBe('loading');
     answer(reply);
     await loading;
-    expect([logic.state.loaded, ids(logic)]).toEqual([true, []]);
+    expect([logic.state.ordersStatus, ids(logic)]).toEqual([status, shown]);
+  });
+
+  it('a refresh that breaks off before the list is asked for ends the loading view as failed', async () => {
+    vi.mocked(AppState.instance.refreshKq3Activity).mockRejectedValueOnce(new Error('boom'));
+    const logic = new CarOrderLogic();
+    await logic.refreshData();
+    expect(Orvek.getOrderListV2).not.toHaveBeenCalled();
+    expect(logic.state.ordersStatus).toBe('failed');
   });
 
   it('appends pages, asks for the same page again after a failed one, and starts over on a refresh', async () => {
@@ -51,7 +64,7 @@ describe('the order list', () => {
     await logic.refreshData();
     vi.mocked(Orvek.getOrderListV2)
       .mockResolvedValueOnce(page('C'))
-      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(failedReply)
       .mockResolvedValueOnce(page())
       .mockResolvedValueOnce(page('D'));
     await logic.loadList();
@@ -80,7 +93,7 @@ describe('the order list', () => {
   });
 
   it("a tab tapped while a load runs gets its own orders, never the earlier tab's", async () => {
-    let answerAll!: (v: CarOrderListEntity) => void;
+    let answerAll!: (v: Reply<CarOrderListEntity>) => void;
     vi.mocked(Orvek.getOrderListV2)
       .mockReturnValueOnce(new Promise((r) => (answerAll = r)))
       .mockResolvedValueOnce(page('P1'));
@@ -94,10 +107,10 @@ describe('the order list', () => {
     expect(ids(logic)).toEqual(['P1']);
 
     // a page of the earlier tab that answers after the switch is not appended
-    let answerPage!: (v: CarOrderListEntity) => void;
+    let answerPage!: (v: Reply<CarOrderListEntity>) => void;
     vi.mocked(Orvek.getOrderListV2).mockReturnValueOnce(new Promise((r) => (answerPage = r)));
     const more = logic.loadList();
-    logic.state.set({ selectedStatus: '1002' });
+    logic.state.statusSelected('1002');
     answerPage(page('C'));
     await more;
     expect(ids(logic)).toEqual(['P1']);

@@ -1,10 +1,12 @@
 import { makeAutoObservable, observable } from 'mobx';
+import { replyData, type Reply } from '../../../../api/api';
+import { statusOf, type LoadStatus } from '../../../../api/load_status';
 import { Order } from '../../../../api/order';
 import { Orvek } from '../../../../api/orvek';
 import { BaseLogic } from '../../../../framework/logic';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { BlindRightsDescEntity } from '../../../../model/blind_rights_desc_entity';
-import type { CarOrderEntity } from '../../../../model/car_order_entity';
+import type { CarOrderEntity, CarOrderListEntity } from '../../../../model/car_order_entity';
 import { AppState } from '../../../../state/app_state';
 import { pushNamed } from '../../../../framework/navigator/named_routes';
 import { SingleToast } from '../../../../ui_core/single_toast';
@@ -28,8 +30,8 @@ export class CarOrderState {
   selectedStatus = '';
   pageNum = 1;
   busy = false;
-  /** The first list reply has come (or failed): until then the list shows its loading view. */
-  loaded = false;
+  /** How the first page of the tab last answered: until its first reply the list shows its loading view. */
+  ordersStatus: LoadStatus = 'loading';
   blindRights = new BlindRightsDescEntity();
   orders: CarOrderCoordinator[] = [];
 
@@ -37,8 +39,28 @@ export class CarOrderState {
     makeAutoObservable(this, { blindRights: observable.ref, orders: observable.ref, pageNum: false, busy: false });
   }
 
-  set(values: Partial<Omit<CarOrderState, 'set'>>): void {
-    Object.assign(this, values);
+  /** A tab was tapped: "" before any, then the tab's value as text. */
+  statusSelected(status: string): void {
+    this.selectedStatus = status;
+  }
+
+  /** The first page of the tab answered: its orders, none when it did not come. */
+  ordersCame(reply: Reply<CarOrderListEntity>, orders: CarOrderCoordinator[]): void {
+    this.ordersStatus = statusOf(reply, (p) => (p.list?.length ?? 0) > 0);
+    this.orders = orders;
+  }
+
+  ordersAppended(more: CarOrderCoordinator[]): void {
+    if (more.length > 0) this.orders = [...this.orders, ...more];
+  }
+
+  /** A refresh that broke off before the list answered is an answer too: the empty view, not the wheel. */
+  refreshEnded(): void {
+    if (this.ordersStatus === 'loading') this.ordersStatus = 'failed';
+  }
+
+  blindRightsCame(rights: BlindRightsDescEntity): void {
+    this.blindRights = rights;
   }
 }
 
@@ -71,7 +93,7 @@ export class CarOrderLogic extends BaseLogic {
       LocalLog.d(`refresh orders error: ${e}`, TAG);
     } finally {
       s.busy = false;
-      s.set({ loaded: true });
+      s.refreshEnded();
       SingleToast.instance.closeLoading();
     }
     if (this.tabPending) {
@@ -86,7 +108,10 @@ export class CarOrderLogic extends BaseLogic {
     const reply = await Orvek.getOrderListV2(status, 1);
     // another tab was tapped meanwhile: its own load fills the list
     if (status !== this.statusSent()) return;
-    this.state.set({ orders: (reply?.list ?? []).map((o) => this.mapAction(o)) });
+    this.state.ordersCame(
+      reply,
+      (replyData(reply)?.list ?? []).map((o) => this.mapAction(o)),
+    );
   }
 
   async loadList(): Promise<void> {
@@ -98,12 +123,11 @@ export class CarOrderLogic extends BaseLogic {
     s.pageNum = page;
     try {
       const status = this.statusSent();
-      const reply = await Orvek.getOrderListV2(status, page);
+      const reply = replyData(await Orvek.getOrderListV2(status, page));
       if (status !== this.statusSent()) return;
       // a page that did not come is asked for again next time
       if (!reply) s.pageNum = page - 1;
-      const more = (reply?.list ?? []).map((o) => this.mapAction(o));
-      if (more.length > 0) s.set({ orders: [...s.orders, ...more] });
+      s.ordersAppended((reply?.list ?? []).map((o) => this.mapAction(o)));
     } catch (e) {
       s.pageNum = page - 1;
       LocalLog.d(`load orders error: ${e}`, TAG);
@@ -123,13 +147,13 @@ export class CarOrderLogic extends BaseLogic {
 
   async loadBlindRights(): Promise<void> {
     const reply = await Order.getBannerInfo(sessionStore().user?.mobile ?? '');
-    if (reply) this.state.set({ blindRights: reply });
+    if (reply) this.state.blindRightsCame(reply);
   }
 
   selectTab(index: number): void {
     const tab = ORDER_TABS[index];
     if (!tab) return;
-    this.state.set({ selectedStatus: String(tab.value) });
+    this.state.statusSelected(String(tab.value));
     if (this.state.busy) this.tabPending = true;
     void this.refreshData();
   }

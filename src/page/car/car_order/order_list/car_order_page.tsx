@@ -197,7 +197,7 @@ const OrderList = observer(function OrderList({ logic }: { logic: CarOrderLogic 
       header={header}
       footer={footer}
       isEmpty={() => s.orders.length === 0}
-      loaded={s.loaded}
+      status={s.ordersStatus}
       // the house loading overlay covers the first load
       loadingView={null}
       emptyView={<NoDataWidget image="images/nodata_car_order.png" text="您还没有相关的订单" />}

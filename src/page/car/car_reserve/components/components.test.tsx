@@ -106,7 +106,7 @@ describe('packages', () => {
       <OptionalPartWidget
         packageOptions={[pkg({ itemCode: 'F', itemName: '固定', required: 0 }), pkg({ itemCode: 'S', itemName: '售罄', saleStatus: 1 })]}
         packageDetails={[pkg({ itemCode: 'P', itemName: '音响', itemPrice: 6800, sort: 1 })]}
-        loaded
+        status="data"
         onChanged={onChanged}
       />,
     );
@@ -116,9 +116,9 @@ describe('packages', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged.mock.calls[0]![1]).toBe(false);
     unmount();
-    const { rerender } = render(<OptionalPartWidget packageOptions={[]} packageDetails={[]} loaded={false} onChanged={onChanged} />);
+    const { rerender } = render(<OptionalPartWidget packageOptions={[]} packageDetails={[]} status="loading" onChanged={onChanged} />);
     expect(screen.getByTestId('optional-part-loading').textContent).toBe('');
-    rerender(<OptionalPartWidget packageOptions={[]} packageDetails={[]} loaded onChanged={onChanged} />);
+    rerender(<OptionalPartWidget packageOptions={[]} packageDetails={[]} status="empty" onChanged={onChanged} />);
     expect((await screen.findByTestId('optional-part-empty')).textContent).toBe('暂无选装，敬请期待');
     expect(screen.queryByTestId('optional-part-loading')).toBeNull();
   });

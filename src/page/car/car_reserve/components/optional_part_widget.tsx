@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import type { LoadStatus } from '../../../../api/load_status';
 import type { CarDefaultPackageEntity } from '../../../../model/car_default_config_entity';
 import { kHouseGrey, kOptionFill, kTextDark, kTextSecondary, kWhite } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
@@ -180,8 +181,8 @@ const OptionalItem = observer(function OptionalItem({
 export interface OptionalPartWidgetProps {
   packageOptions: readonly CarDefaultPackageEntity[];
   packageDetails: readonly CarDefaultPackageEntity[];
-  /** False until the step's package check has answered: nothing under the house loading overlay, not the empty state. */
-  loaded: boolean;
+  /** How the step's package check last answered: while 'loading', nothing under the house loading overlay, not the empty state. */
+  status: LoadStatus;
   onChanged: PackageCallback;
 }
 
@@ -189,17 +190,18 @@ export interface OptionalPartWidgetProps {
 export const OptionalPartWidget = observer(function OptionalPartWidget({
   packageOptions,
   packageDetails,
-  loaded,
+  status,
   onChanged,
 }: OptionalPartWidgetProps) {
   const list = sortedPackages(packageDetails, packageOptions);
   if (list.length === 0) {
+    const loading = status === 'loading';
     return (
       <div
-        data-testid={loaded ? 'optional-part-empty' : 'optional-part-loading'}
+        data-testid={loading ? 'optional-part-loading' : 'optional-part-empty'}
         style={{ height: '100%', display: 'flex', background: toCssColor(kWhite) }}
       >
-        {loaded && <NoDataWidget text="暂无选装，敬请期待" />}
+        {!loading && <NoDataWidget text="暂无选装，敬请期待" />}
       </div>
     );
   }

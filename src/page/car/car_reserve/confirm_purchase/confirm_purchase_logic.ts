@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import type { UserSelectEntry } from '../../../../api/orvek';
 import { Orvek } from '../../../../api/orvek';
 import { Order } from '../../../../api/order';
@@ -35,6 +35,30 @@ export class ConfirmPurchaseState {
     makeAutoObservable(this, { currentModel: observable.ref, selectOptions: observable.ref, selectPackages: observable.ref });
   }
 
+  /** The configuration handed over, its total as the configurator gave it. */
+  configurationTaken(a: Partial<CarReserveResult> | null | undefined): void {
+    if (a?.currentModel) this.currentModel = a.currentModel;
+    this.selectOptions = a?.selectOptions ?? [];
+    this.selectPackages = a?.selectPackages ?? [];
+    this.totalPrice = typeof a?.totalPrice === 'string' ? a.totalPrice : '';
+  }
+
+  /** A sheet changed the options: the total follows. */
+  optionsChanged(list: CarDefaultConfigEntity[]): void {
+    this.selectOptions = list;
+    this.priceUpdated();
+  }
+
+  /** A sheet changed the packages: the total follows. */
+  packagesChanged(list: CarDefaultPackageEntity[]): void {
+    this.selectPackages = list;
+    this.priceUpdated();
+  }
+
+  priceUpdated(): void {
+    this.totalPrice = totalPriceText(this.currentModel, this.selectOptions, this.selectPackages);
+  }
+
   /**
    * The header's picture: the chosen option of the first step that has pictures (the paint), so
    * the summary shows the car as configured; the version's own first picture when none has.
@@ -58,28 +82,15 @@ export class ConfirmPurchaseLogic extends BaseLogic {
   }
 
   override onInit(): void {
-    const a = this.args;
-    runInAction(() => {
-      if (a?.currentModel) this.state.currentModel = a.currentModel;
-      this.state.selectOptions = a?.selectOptions ?? [];
-      this.state.selectPackages = a?.selectPackages ?? [];
-      this.state.totalPrice = typeof a?.totalPrice === 'string' ? a.totalPrice : '';
-    });
-  }
-
-  updatePrice(): void {
-    const s = this.state;
-    runInAction(() => (s.totalPrice = totalPriceText(s.currentModel, s.selectOptions, s.selectPackages)));
+    this.state.configurationTaken(this.args);
   }
 
   setSelectOptions(list: CarDefaultConfigEntity[]): void {
-    runInAction(() => (this.state.selectOptions = list));
-    this.updatePrice();
+    this.state.optionsChanged(list);
   }
 
   setSelectPackages(list: CarDefaultPackageEntity[]): void {
-    runInAction(() => (this.state.selectPackages = list));
-    this.updatePrice();
+    this.state.packagesChanged(list);
   }
 
   /** The option rule check of one sub-folder; none on any failure. */
