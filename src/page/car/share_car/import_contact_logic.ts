@@ -66,7 +66,7 @@ export class ImportContactState {
   readonly contacts = observable.array<ContactInfo>([], { deep: false });
 
   constructor() {
-    makeObservable(this, { contactsRead: action });
+    makeObservable(this, { contacts: false, contactsRead: action });
   }
 
   contactsRead(list: ContactInfo[]): void {
