@@ -197,6 +197,11 @@ export class CarResourceConfiguration {
   }
 
   /** The vehicle-information tile shows when any of its values does. */
+  /** Whether the car offers reserved charging, as the server answered. */
+  reserveChargingKnown(enabled: boolean): void {
+    this.reserveChargingEnable = enabled;
+  }
+
   get showVehicleInfo(): boolean {
     return (
       this.showTyrePressure ||

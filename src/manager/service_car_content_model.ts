@@ -45,6 +45,7 @@ export abstract class ServiceCarContentModel {
       airTime: observable,
       serviceItems: observable.ref,
       setAirSettings: action,
+      tilesBuilt: action,
       isControlCar: false,
       isSupportControl: false,
       isSharedBle: false,
@@ -62,6 +63,11 @@ export abstract class ServiceCarContentModel {
   setAirSettings(temperature: number, minutes: number): void {
     this.airTemp = temperature;
     this.airTime = minutes;
+  }
+
+  /** The car tab's tiles for this car, as last built. */
+  tilesBuilt(items: CarServiceItemEntity[]): void {
+    this.serviceItems = items;
   }
 
   get isControlCar(): boolean {
@@ -166,7 +172,12 @@ export class TspCarContentModel extends ServiceCarContentModel {
       regeoLocation: false,
       doorsUnlocked: observable,
       getCarStatus: false,
+      keyStatusCame: action,
     });
+  }
+
+  keyStatusCame(status: VehicleDigitalkeyStatusEntity | null): void {
+    this.digitalKeyStatus = status;
   }
 
   /** The car header's running-state badge. */

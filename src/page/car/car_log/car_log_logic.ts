@@ -1,5 +1,5 @@
 import { declareLocationPrivacy } from '../../../utils/map_privacy';
-import { action, isObservableProp, makeObservable, observable } from 'mobx';
+import { isObservableProp, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
 import { LFormat } from '../../../framework/extension/common';
@@ -145,13 +145,7 @@ export class Car_logLogic extends BaseLogic {
   override onInit(): void {
     const logKey = `${randomId()}_CLOnInit`;
     const args = this.args ?? currentCarArgs();
-    this.set(() => {
-      const s = this.state;
-      s.vin = args.vin;
-      s.carImage = args.carImage;
-      s.modeCode = args.modeCode;
-      s.carStatus = args.carStatus;
-    });
+    this.state.opened(args.vin, args.carImage, args.modeCode, args.carStatus);
     LocalLog.d(`${logKey} vin: ${args.vin}`, `${TAG}OnInit`);
     void this._getCarLogs();
     // the car's results as the vehicle commands take them in
@@ -176,10 +170,6 @@ export class Car_logLogic extends BaseLogic {
     }
   }
 
-  private set(fn: () => void): void {
-    action(fn)();
-  }
-
   private get vin(): string {
     return this.state.vin ?? '';
   }
@@ -198,38 +188,29 @@ export class Car_logLogic extends BaseLogic {
       LocalLog.d(`state query failed: ${String(e)}`, TAG);
     }
     // a failed re-query says nothing new: what is known stays
-    if (status || this.state.vehicleStatus === null) this.set(() => (this.state.vehicleStatus = status));
+    if (status || this.state.vehicleStatus === null) this.state.vehicleStatusCame(status);
   }
 
   searchThreeDayLog(): Promise<void> {
     const now = this.deps.now();
-    this.set(() => {
-      this.state.endTime = now;
-      this.state.startTime = now - 72 * HOUR_MS;
-    });
+    this.state.rangeChosen(now - 72 * HOUR_MS, now);
     return this.getLogbook(true);
   }
 
   searchSevenDayLog(): Promise<void> {
     const now = this.deps.now();
-    this.set(() => {
-      this.state.endTime = now;
-      this.state.startTime = now - 168 * HOUR_MS;
-    });
+    this.state.rangeChosen(now - 168 * HOUR_MS, now);
     return this.getLogbook(true);
   }
 
   /** The selector's segment; a search follows it, except for the custom range, whose sheet confirms first. */
   setRangeType(type: number): void {
-    this.set(() => (this.state.rangeType = type));
+    this.state.setRangeType(type);
   }
 
   /** The first and the last day, both included: from the first day's midnight to the midnight after the last. */
   searchCustomRange(startDay: number, endDay: number): Promise<void> {
-    this.set(() => {
-      this.state.startTime = startDay;
-      this.state.endTime = endDay + DAY_MS;
-    });
+    this.state.rangeChosen(startDay, endDay + DAY_MS);
     return this.getLogbook(true);
   }
 
@@ -248,7 +229,7 @@ export class Car_logLogic extends BaseLogic {
 
   async getLogbook(refresh: boolean): Promise<void> {
     const s = this.state;
-    if (refresh) this.set(() => (s.pageIndex = 1));
+    if (refresh) s.pagingRestarted();
     else if (s.pageIndex === 0) {
       this.deps.toast('数据已全部加载');
       return;
@@ -266,26 +247,15 @@ export class Car_logLogic extends BaseLogic {
       const reply = await this.deps.logQuery(this.vin, s.startTime, s.endTime, pageIndex);
       if (stale()) return;
       const trips = (reply?.list ?? []).filter((t): t is DrivingLogList => !!t);
-      const controllers: null[] = [];
       for (const trip of trips) {
         await this.prepareTrip(trip);
         if (stale()) return;
         // its track is drawn into it when its card first unfolds
         if (!isObservableProp(trip, 'polylines')) makeObservable(trip, { polylines: observable.ref, markers: observable.ref });
-        controllers.push(null);
       }
-      this.set(() => {
-        if (refresh) {
-          s.logs = [];
-          s.mapControllers = [];
-          s.foldStates = [];
-        }
-        s.foldStates = [...s.foldStates, ...trips.map(() => true)];
-        s.logs = [...s.logs, ...trips];
-        s.mapControllers = [...s.mapControllers, ...controllers];
-        // an empty page ends the paging too, whatever total the cloud claims
-        s.pageIndex = reply?.hasMoreAfter(s.logs.length) ? pageIndex + 1 : 0;
-      });
+      const shownAfter = (refresh ? 0 : s.logs.length) + trips.length;
+      // an empty page ends the paging too, whatever total the cloud claims
+      s.tripsCame(trips, refresh, reply?.hasMoreAfter(shownAfter) ? pageIndex + 1 : 0);
       if (refresh) {
         void this.deps.closeLoading();
         if (trips.length === 0) this.deps.toast('暂无数据');
@@ -322,11 +292,7 @@ export class Car_logLogic extends BaseLogic {
     const s = this.state;
     const trip = s.logs[index];
     if (!trip) return;
-    this.set(() => {
-      const next = [...s.foldStates];
-      next[index] = !next[index];
-      s.foldStates = next;
-    });
+    s.toggleFold(index);
     if (trip.expandOrFold !== false || Object.keys(trip.polylines).length > 0 || this.trackLoading.has(trip)) return;
     this.trackLoading.add(trip);
     let reply: JouTrackEntity | null = null;
@@ -342,14 +308,13 @@ export class Car_logLogic extends BaseLogic {
       return { latitude: g.latitude, longitude: g.longitude };
     });
     const line: MapPolyline = { id: TRACK_ID, points, color: argbToHex(kGreen563), width: 5 };
+    const first = points[0];
+    const last = points[points.length - 1];
+    const start = first && addMarker(0, first.latitude, first.longitude);
+    const end = last && addMarker(1, last.latitude, last.longitude);
     // stored even when empty: an empty track is not asked for again
-    this.set(() => (trip.polylines = { [line.id]: line }));
+    s.trackCame(trip, { [line.id]: line }, start && end ? { [start.id]: start, [end.id]: end } : null);
     if (points.length > 0) {
-      const first = points[0]!;
-      const last = points[points.length - 1]!;
-      const start = addMarker(0, first.latitude, first.longitude);
-      const end = addMarker(1, last.latitude, last.longitude);
-      this.set(() => (trip.markers = { [start.id]: start, [end.id]: end }));
       // the list may have been reloaded meanwhile
       const at = s.logs.indexOf(trip);
       if (at >= 0) s.mapControllers[at]?.moveCameraToBounds?.(boundsOf(points), 10);
@@ -387,11 +352,7 @@ export class Car_logLogic extends BaseLogic {
     if (!(await this.deps.network())) return;
     const s = this.state;
     const shown = { logs: s.logs, foldStates: s.foldStates, mapControllers: s.mapControllers };
-    this.set(() => {
-      s.logs = [];
-      s.foldStates = [];
-      s.mapControllers = [];
-    });
+    s.showTrips({ logs: [], foldStates: [], mapControllers: [] });
     const title = open ? '开启行车日志' : '关闭行车日志';
     this.switchWaiting = true;
     this.deps.loading(title, {
@@ -410,7 +371,7 @@ export class Car_logLogic extends BaseLogic {
       LocalLog.e(`switch failed: ${String(e)}`, TAG);
       // no push will come for a command that was not taken: nothing to wait for
       void this.deps.closeLoading();
-      this.set(() => Object.assign(s, shown));
+      s.showTrips(shown);
       this.deps.toast(`${title}出错`);
     }
   }

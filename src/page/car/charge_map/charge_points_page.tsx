@@ -1,4 +1,4 @@
-import { action, makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Battery } from '../../../api/battery';
 import { definePage } from '../../../framework/navigator/page';
@@ -101,8 +101,12 @@ export class ChargePointsModel {
       this.deps.location,
       this.deps.now,
       (e) => this.onLocation(e),
-      action((running: boolean) => (this.locationStarted = running)),
+      (running) => this.locationRunning(running),
     );
+  }
+
+  locationRunning(running: boolean): void {
+    this.locationStarted = running;
   }
 
   private get disposed(): boolean {
@@ -114,11 +118,9 @@ export class ChargePointsModel {
     // a failed fix cannot place the search: wait for one that can
     const at = fixOf(event);
     if (!at) return;
-    action(() => {
-      this.firstLocation = event;
-      this.latitude = at.latitude;
-      this.longitude = at.longitude;
-    })();
+    this.firstLocation = event;
+    this.latitude = at.latitude;
+    this.longitude = at.longitude;
     this.initMark();
     void this.searchInsideChargingPile(this.longitude, this.latitude);
   }
@@ -126,12 +128,12 @@ export class ChargePointsModel {
   initMark(): void {
     // above the stations: one next to the user must not hide where the user is
     const user: MapMarker = { id: USER_MARKER, position: mapPoint(this.latitude, this.longitude), icon: USER_ICON, zIndex: 1 };
-    action(() => (this.markers = { ...this.markers, [USER_MARKER]: user }))();
+    this.markers = { ...this.markers, [USER_MARKER]: user };
     if (this.stationIcon === null && !this.iconLoading) {
       this.iconLoading = true;
       this.deps
         .createMarker(STATION_ICON)
-        .then(action((icon: string) => (this.stationIcon = icon)))
+        .then((icon) => this.stationIconCame(icon))
         .catch((e) => LocalLog.d(`station icon failed: ${String(e)}`, TAG))
         .finally(() => (this.iconLoading = false));
     }
@@ -145,20 +147,27 @@ export class ChargePointsModel {
       LocalLog.d(`station search failed: ${String(e)}`, TAG);
     }
     if (this.disposed || !Array.isArray(stations) || stations.length === 0) return;
-    action(() => {
-      const markers = { ...this.markers };
-      let farthest: BatteryPowerStationEntity | null = null;
-      stations.forEach((station, i) => {
-        if (this.stationIcon !== null && Number.isFinite(station.lat) && Number.isFinite(station.lng)) {
-          const id = `station_${i}`;
-          markers[id] = { id, position: mapPoint(station.lat, station.lng), icon: this.stationIcon };
-        }
-        if (farthest === null || getDis(station.dis) > getDis(farthest.dis)) farthest = station;
-      });
-      this.stations = stations;
-      this.markers = markers;
-      this.farthestStation = farthest;
-    })();
+    this.stationsFound(stations);
+  }
+
+  stationIconCame(icon: string): void {
+    this.stationIcon = icon;
+  }
+
+  /** The stations around the fix, each with its marker (once the icon is known), and the farthest of them. */
+  stationsFound(stations: BatteryPowerStationEntity[]): void {
+    const markers = { ...this.markers };
+    let farthest: BatteryPowerStationEntity | null = null;
+    stations.forEach((station, i) => {
+      if (this.stationIcon !== null && Number.isFinite(station.lat) && Number.isFinite(station.lng)) {
+        const id = `station_${i}`;
+        markers[id] = { id, position: mapPoint(station.lat, station.lng), icon: this.stationIcon };
+      }
+      if (farthest === null || getDis(station.dis) > getDis(farthest.dis)) farthest = station;
+    });
+    this.stations = stations;
+    this.markers = markers;
+    this.farthestStation = farthest;
   }
 
   get zoom(): number {
@@ -173,7 +182,11 @@ export class ChargePointsModel {
 
   async onMapCreated(controller: MapViewController): Promise<void> {
     const number = await mapApprovalNumber(controller);
-    if (!this.disposed) action(() => (this.approvalNumber = number))();
+    if (!this.disposed) this.approvalNumberCame(number);
+  }
+
+  approvalNumberCame(number: string | null): void {
+    this.approvalNumber = number;
   }
 
   dispose(): void {

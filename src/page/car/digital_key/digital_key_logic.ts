@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { ServiceContentType } from '../../../manager/car_data_status';
 import { CarResourceState } from '../../../manager/car_resource_state';
@@ -28,7 +28,17 @@ export class DigitalKeyState {
       controller: false,
       tabIndex: observable,
       hideAuthorizeTab: observable,
+      setHideAuthorizeTab: action,
+      setTabIndex: action,
     });
+  }
+
+  setHideAuthorizeTab(hide: boolean): void {
+    this.hideAuthorizeTab = hide;
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
   }
 
   get controller(): TabController {
@@ -54,13 +64,13 @@ export class DigitalKeyLogic extends BaseLogic {
   override onInit(): void {
     super.onInit();
     const hide = hideAuthorizeTabFor(CarResourceState.instance);
-    runInAction(() => (this.state.hideAuthorizeTab = hide));
+    this.state.setHideAuthorizeTab(hide);
   }
 
   /** Tab 0 or 1; any other index changes nothing. */
   tabHandler(index: number): void {
     if (index !== 0 && index !== 1) return;
     this.state.controller.animateTo(index);
-    runInAction(() => (this.state.tabIndex = index));
+    this.state.setTabIndex(index);
   }
 }

@@ -37,6 +37,13 @@ function make(now: string, opts: { enabled?: boolean; reply?: JsonMap | null } =
   return { logic, api, consent, picker, closePage };
 }
 
+/** Nothing is left running: a pull-down now asks for the week again. */
+async function expectIdle(f: Fake): Promise<void> {
+  const asked = f.api.getDriveBehaviorDetail.mock.calls.length;
+  await f.logic.refreshData();
+  expect(f.api.getDriveBehaviorDetail).toHaveBeenCalledTimes(asked + 1);
+}
+
 /** Lets the awaited calls of the controller run to their end. */
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -101,8 +108,10 @@ describe('the weeks offered and the week shown first', () => {
 });
 
 describe('a loaded week', () => {
+  let last: Fake;
   const load = async (reply: JsonMap | null, now = '2026-03-03T09:00:00+08:00') => {
     const f = make(now, { reply });
+    last = f;
     f.logic.onInit();
     await settle();
     return f.logic.state;
@@ -132,8 +141,8 @@ describe('a loaded week', () => {
     // the server's own total is replaced by the sum of the bars
     expect(s.detail!.travel_meter).toBe(26);
     expect(s.detail!.dailyTrip!.every((d) => d.maxOfRange === 300)).toBe(true);
-    expect(s.isLoaded).toBe(true);
-    expect(s.isLoading).toBe(false);
+    expect(s.reportStatus).toBe('data');
+    await expectIdle(last);
   });
 
   it('counts no day of another week in the total', async () => {
@@ -180,10 +189,10 @@ describe('a loaded week', () => {
     expect(s.detail!.travel_meter).toBe(0);
   });
 
-  it('without data: no detail, loaded, and the loading overlay closed as often as it opened', async () => {
+  it('without data: no detail, empty, and the loading overlay closed as often as it opened', async () => {
     const s = await load(null);
     expect(s.detail).toBeNull();
-    expect(s.isLoaded).toBe(true);
+    expect(s.reportStatus).toBe('empty');
     expect(loading.mock.calls.length).toBe(2);
     expect(closeLoading.mock.calls.length).toBe(2);
   });
@@ -196,9 +205,9 @@ describe('a loaded week', () => {
     f.api.getDriveBehaviorDetail.mockRejectedValueOnce(new Error('offline'));
     await f.logic.refreshData();
     expect(f.logic.state.detail).toBeNull();
-    expect(f.logic.state.isLoaded).toBe(true);
-    expect(f.logic.state.isLoading).toBe(false);
+    expect(f.logic.state.reportStatus).toBe('failed');
     expect(loading.mock.calls.length).toBe(closeLoading.mock.calls.length);
+    await expectIdle(f);
   });
 
   it('drops a load asked for while one runs', async () => {
@@ -279,8 +288,8 @@ describe('the report switch', () => {
     f.logic.onInit();
     await settle();
     expect(f.logic.state.behaviorEnable).toBe(false);
-    expect(f.logic.state.isLoading).toBe(false);
     expect(closeLoading).toHaveBeenCalledTimes(1);
+    await expectIdle(f);
   });
 });
 

@@ -1,6 +1,6 @@
-import { action } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
+import type { LoadStatus } from '../../../api/load_status';
 import { VehicleOfInternet } from '../../../api/vehicle_of_internet';
 import { DailyTripEntity, type DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
 import { Utils } from '../../../framework/utils';
@@ -88,6 +88,8 @@ export function defaultWeek(pickerData: readonly DBPickerItem[], today: Date): S
 export class DriveBehaviorDetailLogic extends BaseLogic {
   readonly deps: DriveBehaviorDeps;
   private closed = false;
+  /** One request at a time: the report's load and the switch's writes alike. */
+  private requesting = false;
 
   constructor(
     readonly state: DriveBehaviorDetailState,
@@ -102,22 +104,14 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     const s = this.state;
     const data = initPickerData(Utils.firstMonday(today.getFullYear() - 1, today.getMonth() + 1), today);
-    this.set(() => {
-      s.pickerData = data;
-      s.selectWeekday = defaultWeek(data, today);
-      s.behaviorEnable = s.isLoading = s.isLoaded = false;
-      s.detail = null;
-    });
+    this.requesting = false;
+    s.opened(data, defaultWeek(data, today));
     LocalLog.d(`date picker data:[${data.map(String).join(', ')}]`, TAG);
     void this.getBehaviorEnable();
   }
 
   override onClose(): void {
     this.closed = true;
-  }
-
-  private set(fn: () => void): void {
-    action(fn)();
   }
 
   private loading(): void {
@@ -130,19 +124,17 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
 
   async getBehaviorEnable(): Promise<void> {
     const s = this.state;
-    if (s.isLoading) return;
+    if (this.requesting) return;
     this.loading();
-    this.set(() => (s.isLoading = true));
+    this.requesting = true;
     let enabled = false;
     try {
       enabled = await this.deps.api.getDriveBehaviorEnable(s.vin);
     } catch (e) {
       LocalLog.e(`auth info failed: ${String(e)}`, TAG);
     }
-    this.set(() => {
-      s.behaviorEnable = enabled === true;
-      s.isLoading = false;
-    });
+    s.authorisationKnown(enabled === true);
+    this.requesting = false;
     this.closeLoading();
     if (s.behaviorEnable && !this.closed) await this.refreshData();
   }
@@ -150,26 +142,26 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
   /** Loads the selected week; also the pull-to-refresh action. */
   async refreshData(): Promise<void> {
     const s = this.state;
-    if (s.isLoading) return;
-    this.set(() => (s.isLoading = true));
+    if (this.requesting) return;
+    this.requesting = true;
     this.loading();
     const week = s.selectWeekday;
-    let detail: DriveBehaviorDetailEntity | null = null;
+    let detail: DriveBehaviorDetailEntity | null;
+    let status: LoadStatus;
     try {
       const reply = await this.deps.api.getDriveBehaviorDetail(s.vin, week.startDate, week.endDate);
       detail = this.recalculateTravelMeter(reply ?? null);
       LocalLog.d(`drive behavior data: ${detail ? JSON.stringify(detail.toJson()) : 'null'}`, TAG);
       this.checkDailyTrips(detail, week);
       detail?.checkDailyTrip();
+      status = detail ? 'data' : 'empty';
     } catch (e) {
       LocalLog.e(`drive behavior data failed: ${String(e)}`, TAG);
       detail = null;
+      status = 'failed';
     }
-    this.set(() => {
-      s.detail = detail;
-      s.isLoaded = true;
-      s.isLoading = false;
-    });
+    s.reportCame(detail, status);
+    this.requesting = false;
     this.closeLoading();
   }
 
@@ -226,8 +218,8 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
 
   async authorize(): Promise<void> {
     const s = this.state;
-    if (s.isLoading) return;
-    this.set(() => (s.isLoading = true));
+    if (this.requesting) return;
+    this.requesting = true;
     this.loading();
     let ok = false;
     try {
@@ -235,18 +227,16 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
     } catch (e) {
       LocalLog.e(`auth failed: ${String(e)}`, TAG);
     }
-    this.set(() => {
-      s.behaviorEnable = ok === true;
-      s.isLoading = false;
-    });
+    s.authorisationKnown(ok === true);
+    this.requesting = false;
     this.closeLoading();
     if (s.behaviorEnable && !this.closed) await this.refreshData();
   }
 
   async withdraw(): Promise<void> {
     const s = this.state;
-    if (!s.behaviorEnable || s.isLoading) return;
-    this.set(() => (s.isLoading = true));
+    if (!s.behaviorEnable || this.requesting) return;
+    this.requesting = true;
     this.loading();
     let ok = false;
     try {
@@ -254,10 +244,8 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
     } catch (e) {
       LocalLog.e(`auth cancel failed: ${String(e)}`, TAG);
     }
-    this.set(() => {
-      if (ok === true) s.behaviorEnable = false;
-      s.isLoading = false;
-    });
+    if (ok === true) s.authorisationKnown(false);
+    this.requesting = false;
     this.closeLoading();
   }
 
@@ -269,7 +257,7 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
     const chosen = await this.deps.picker(context, data, [w.year, w.month, w.week.label]);
     if (!chosen || chosen.length < 3 || this.closed) return;
     const [year, month, week] = chosen as [string, string, string];
-    this.set(() => (s.selectWeekday = SelectWeekday.create(month, week, year)));
+    s.weekChosen(SelectWeekday.create(month, week, year));
     await this.refreshData();
   }
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
+import type { LoadStatus } from '../../../api/load_status';
 import { Utils } from '../../../framework/utils';
 import type { DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
 
@@ -118,8 +119,8 @@ export class DriveBehaviorDetailState {
   readonly vin: string;
   pickerData: DBPickerItem[] = [];
   behaviorEnable = false;
-  isLoading = false;
-  isLoaded = false;
+  /** How the week's report last answered: loading until its first answer. */
+  reportStatus: LoadStatus = 'loading';
   detail: DriveBehaviorDetailEntity | null = null;
   selectWeekday: SelectWeekday = SelectWeekday.create('', '', '');
 
@@ -130,5 +131,29 @@ export class DriveBehaviorDetailState {
       detail: observable.ref,
       selectWeekday: observable.ref,
     });
+  }
+
+  /** The page opened: the weeks that can be chosen, the latest shown, nothing known yet. */
+  opened(pickerData: DBPickerItem[], week: SelectWeekday): void {
+    this.pickerData = pickerData;
+    this.selectWeekday = week;
+    this.behaviorEnable = false;
+    this.reportStatus = 'loading';
+    this.detail = null;
+  }
+
+  /** The server said whether the report is allowed for the car. */
+  authorisationKnown(enabled: boolean): void {
+    this.behaviorEnable = enabled;
+  }
+
+  /** The week's report answered: its figures, or none (an empty or a failed answer). */
+  reportCame(detail: DriveBehaviorDetailEntity | null, status: LoadStatus): void {
+    this.detail = detail;
+    this.reportStatus = status;
+  }
+
+  weekChosen(week: SelectWeekday): void {
+    this.selectWeekday = week;
   }
 }

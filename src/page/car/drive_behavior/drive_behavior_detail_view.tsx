@@ -288,7 +288,7 @@ const DriveBehaviorBody = observer(function DriveBehaviorBody({ logic }: { logic
             header={new TesmarCustomRefreshHeader()}
             onRefresh={() => logic.refreshData()}
             isEmpty={() => !s.detail}
-            loaded={s.isLoaded}
+            status={s.reportStatus}
             // the house loading overlay covers the first load
             loadingView={null}
             // centred in the frame, and a pull-down still asks again

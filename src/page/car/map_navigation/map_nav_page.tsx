@@ -1,5 +1,5 @@
 import { declareLocationPrivacy } from '../../../utils/map_privacy';
-import { action, makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -169,8 +169,12 @@ export class MapNavModel {
       this.deps.location,
       this.deps.now,
       (e) => this.onLocation(e),
-      action((running: boolean) => (this.locationStarted = running)),
+      (running) => this.locationRunning(running),
     );
+  }
+
+  locationRunning(running: boolean): void {
+    this.locationStarted = running;
   }
 
   private get disposed(): boolean {
@@ -183,14 +187,15 @@ export class MapNavModel {
 
   async initMark(): Promise<void> {
     try {
-      const icon = this.carIcon ?? (await this.deps.createMarker(CAR_ICON));
-      action(() => {
-        this.carIcon = icon;
-        this.markers = { ...this.markers, car: this.carMarker(icon) };
-      })();
+      this.carIconCame(this.carIcon ?? (await this.deps.createMarker(CAR_ICON)));
     } catch (e) {
       LocalLog.d(`car icon failed: ${String(e)}`, TAG);
     }
+  }
+
+  carIconCame(icon: string): void {
+    this.carIcon = icon;
+    this.markers = { ...this.markers, car: this.carMarker(icon) };
   }
 
   onLocation(event: Record<string, unknown>): void {
@@ -198,11 +203,9 @@ export class MapNavModel {
     // a failed fix places nobody: the next one is taken instead
     const at = fixOf(event);
     if (!at) return;
-    action(() => {
-      this.firstLocation = event;
-      this.locationLat = at.latitude;
-      this.locationLong = at.longitude;
-    })();
+    this.firstLocation = event;
+    this.locationLat = at.latitude;
+    this.locationLong = at.longitude;
     void this.getDistanceFromLocation();
   }
 
@@ -220,11 +223,14 @@ export class MapNavModel {
     const user: MapMarker = { id: 'user', position: userAt, icon: USER_ICON, anchor: { x: 0.5, y: 0.5 }, zIndex: 1 };
     const line: MapPolyline = { id: 'car_user', points: [car.position, userAt], color: argbToHex(kCyan416), width: 4, dashed: true };
     this.updateLatLngZoom(distance);
-    action(() => {
-      this.distance = distance;
-      this.markers = { car, user };
-      this.polylines = { [line.id]: line };
-    })();
+    this.distanceCame(distance, { car, user }, { [line.id]: line });
+  }
+
+  /** The way from the user to the car: its length, both markers and the line between them. */
+  distanceCame(distance: number | null, markers: Record<string, MapMarker>, polylines: Record<string, MapPolyline>): void {
+    this.distance = distance;
+    this.markers = markers;
+    this.polylines = polylines;
   }
 
   updateLatLngZoom(distance: number | null): void {
@@ -234,9 +240,13 @@ export class MapNavModel {
 
   async onMapCreated(controller: MapViewController): Promise<void> {
     this.controller = controller;
-    action(() => (this.mapCreated = true))();
+    this.mapCreated = true;
     const number = await mapApprovalNumber(controller);
-    if (!this.disposed) action(() => (this.approvalNumber = number))();
+    if (!this.disposed) this.approvalNumberCame(number);
+  }
+
+  approvalNumberCame(number: string | null): void {
+    this.approvalNumber = number;
   }
 
   goMapNav(): void {

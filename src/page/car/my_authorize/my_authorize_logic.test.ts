@@ -47,8 +47,27 @@ describe('the authorisation list', () => {
     await l.refreshList();
     off();
     expect(l.state.sharingList.map((s) => s.id)).toEqual(['a']);
+    expect(l.state.status).toBe('failed');
     expect(toasts).toEqual(['刷新出现异常']);
     expect(lines.some((x) => x.startsWith('CodeRequestExtension|'))).toBe(true);
+  });
+
+  it('a pull-down while a reload runs asks nothing more and ends with it', async () => {
+    let answer!: (text: string) => void;
+    const get = vi.spyOn(CarShareChannel, 'getSharingInProgress').mockImplementation(() => new Promise((r) => (answer = r)));
+    const l = new MyAuthorizeLogic();
+    l.onInit();
+    let second = false;
+    void l.refreshList().then(() => (second = true));
+    await Promise.resolve();
+    expect(get).toHaveBeenCalledTimes(1);
+    answer(page({ id: 'a', vin: VIN }));
+    await vi.waitFor(() => expect(second).toBe(true));
+    expect(l.state.sharingList.map((s) => s.id)).toEqual(['a']);
+    get.mockResolvedValue(page());
+    await l.refreshList();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(l.state.status).toBe('empty');
   });
 
   it('a list missing from the answer is empty', async () => {

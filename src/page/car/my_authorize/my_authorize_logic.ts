@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { CarResourceState } from '../../../manager/car_resource_state';
@@ -15,17 +14,20 @@ const errorText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.
 /** The authorisation tab: the owner's running shares of the current car. */
 export class MyAuthorizeLogic extends BaseLogic {
   readonly state = new MyAuthorizeState();
-  /** A reload is under way: a second pull-down asks nothing more. */
-  isLoading = false;
+  private reloading: Promise<void> | null = null;
 
   override onInit(): void {
     this.state.carItem = (CarResourceState.instance.currentTspCar?.item as CarlistList | undefined) ?? null;
     void this.refreshList();
   }
 
-  async refreshList(): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
+  /** One reload at a time: a second pull-down while one runs asks nothing more and waits for it. */
+  refreshList(): Promise<void> {
+    this.reloading ??= this.reload().finally(() => (this.reloading = null));
+    return this.reloading;
+  }
+
+  private async reload(): Promise<void> {
     try {
       const answer = await CarShareChannel.getSharingInProgress();
       // the channel's error policy answers null after it has toasted the SDK's text
@@ -33,12 +35,11 @@ export class MyAuthorizeLogic extends BaseLogic {
       const list = SharingProgressListEntity.fromJsonString(answer).list ?? [];
       const vin = this.state.carItem?.vin ?? null;
       const mine = list.filter((s) => vin !== null && s.vin === vin);
-      runInAction(() => this.state.sharingList.replace(mine));
+      this.state.sharesCame(mine);
     } catch (e) {
+      this.state.reloadFailed();
       SingleToast.instance.centerToast(REFRESH_FAILED_TEXT);
       LocalLog.d(`refresh sharing list failed: ${errorText(e)}`, 'CodeRequestExtension');
-    } finally {
-      this.isLoading = false;
     }
   }
 }

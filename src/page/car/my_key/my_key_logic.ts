@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -75,25 +75,23 @@ export function parkStatusOf(epbStatus: number | null | undefined): number | nul
  * door lock, trunk and windows where the car reports them, and the parking badge. The offline key reads any
  * lock state but "locked" as unlocked (`unknownLockIsUnlocked`); the key page leaves the button as it was.
  */
-export function showBleStatus(
+export const showBleStatus = action(function showBleStatus(
   state: { readonly controlButtons: readonly CarControlModel[]; parkStatus: number | null },
   status: BleStatusEntity,
   unknownLockIsUnlocked: boolean,
 ): void {
-  runInAction(() => {
-    const show = (name: string, closed: boolean) => {
-      const button = state.controlButtons.find((b) => b.name === name);
-      if (button) button.status = !closed;
-    };
-    const lock = status.doorLockStatus;
-    if (unknownLockIsUnlocked || lock === 0 || lock === 1) show('车门锁', lock === 1);
-    const trunk = status.trunkStatus;
-    if (trunk === 0 || trunk === 1) show('后备箱', trunk === 0);
-    const windows = status.windowsStatus;
-    if (windows === 0 || windows === 1 || windows === 2) show('车窗', windows === 0);
-    state.parkStatus = parkStatusOf(status.epbStatus);
-  });
-}
+  const show = (name: string, closed: boolean) => {
+    const button = state.controlButtons.find((b) => b.name === name);
+    if (button) button.status = !closed;
+  };
+  const lock = status.doorLockStatus;
+  if (unknownLockIsUnlocked || lock === 0 || lock === 1) show('车门锁', lock === 1);
+  const trunk = status.trunkStatus;
+  if (trunk === 0 || trunk === 1) show('后备箱', trunk === 0);
+  const windows = status.windowsStatus;
+  if (windows === 0 || windows === 1 || windows === 2) show('车窗', windows === 0);
+  state.parkStatus = parkStatusOf(status.epbStatus);
+});
 
 export class MyKeyState {
   bleErrorMsg: string | null = null;
@@ -110,7 +108,26 @@ export class MyKeyState {
       bleErrorMsg: observable,
       connectState: observable,
       parkStatus: observable,
+      configured: action,
+      linkStateCame: action,
+      setConnectState: action,
     });
+  }
+
+  /** The current car's configuration, with its Bluetooth buttons after any kept. */
+  configured(configuration: CarResourceConfiguration | null): void {
+    this.configuration = configuration;
+    if (configuration) this.controlButtons = [...this.controlButtons, ...configuration.blueControls];
+  }
+
+  /** The link's state and its last error, as the car's shared state has them. */
+  linkStateCame(error: string | null, state: BLEConnectState): void {
+    this.bleErrorMsg = error;
+    this.connectState = state;
+  }
+
+  setConnectState(state: BLEConnectState): void {
+    this.connectState = state;
   }
 }
 
@@ -145,10 +162,7 @@ export class MyKeyLogic extends BaseLogic {
     if (this.buttonsReady) return;
     this.buttonsReady = true;
     const configuration = this.carResourceState.currentTspCar?.config ?? null;
-    runInAction(() => {
-      this.state.configuration = configuration;
-      if (configuration) this.state.controlButtons = [...this.state.controlButtons, ...configuration.blueControls];
-    });
+    this.state.configured(configuration);
   }
 
   async requestPermission(): Promise<void> {
@@ -168,10 +182,7 @@ export class MyKeyLogic extends BaseLogic {
     const shared = this.carResourceState;
     LocalLog.d(`pe settings - ${this.state.connectState} - ${shared.bleConnectState} - ${type}`, 'My_Key_Logic_MKLSyncCarsData');
     if (type !== SyncType.bleConnected && type !== SyncType.bleConnecting && type !== SyncType.bleDisconnect) return;
-    runInAction(() => {
-      this.state.bleErrorMsg = shared.lastBleError;
-      this.state.connectState = shared.bleConnectState;
-    });
+    this.state.linkStateCame(shared.lastBleError, shared.bleConnectState);
     if (shared.lastBleStatus) this.updateCarControlButtonsFromRemote(shared.lastBleStatus);
   }
 
@@ -231,10 +242,10 @@ export class MyKeyLogic extends BaseLogic {
     }
     LocalLog.d(`link bluetooth - ${this.state.connectState} - ${key} : ${ok}`, tag);
     if (this.state.connectState === BLEConnectState.close) {
-      runInAction(() => (this.state.connectState = BLEConnectState.connecting));
+      this.state.setConnectState(BLEConnectState.connecting);
       await BLELinkManager.instance.startMission(key);
     } else {
-      runInAction(() => (this.state.connectState = BLEConnectState.close));
+      this.state.setConnectState(BLEConnectState.close);
       await BLELinkManager.stopMission(key);
     }
   }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { randomId } from '../../../framework/extension/random_id';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -11,7 +11,11 @@ import { DigitalKeyUtils } from '../../../utils/digital_key_utils';
 export class PESettingState {
   peOpen = false;
   constructor() {
-    makeObservable(this, { peOpen: observable });
+    makeObservable(this, { peOpen: observable, setPeOpen: action });
+  }
+
+  setPeOpen(open: boolean): void {
+    this.peOpen = open;
   }
 }
 
@@ -50,7 +54,7 @@ export class PESettingLogic extends BaseLogic {
 
   /** "0" off, "1" on; any other answer is shown and changes nothing. */
   changePEState(answer: string): void {
-    if (answer === '0' || answer === '1') runInAction(() => (this.state.peOpen = answer === '1'));
+    if (answer === '0' || answer === '1') this.state.setPeOpen(answer === '1');
     else SingleToast.instance.centerToast(answer);
   }
 

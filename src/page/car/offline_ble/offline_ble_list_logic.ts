@@ -1,4 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import type { LoadStatus } from '../../../api/load_status';
 import { BaseLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -7,9 +8,15 @@ import { BLELinkManager } from '../../../manager/ble_link_manager';
 
 export class OfflineBleListState {
   vinList: string[] = [];
-  loaded = false;
+  /** How the phone's key store answered: a failed read shows no keys, as an empty one. */
+  status: LoadStatus = 'loading';
   constructor() {
-    makeObservable(this, { vinList: observable.ref, loaded: observable });
+    makeObservable(this, { vinList: observable.ref, status: observable, keysRead: action });
+  }
+
+  keysRead(vins: string[], status: LoadStatus): void {
+    this.vinList = vins;
+    this.status = status;
   }
 }
 
@@ -24,16 +31,13 @@ export class OfflineBleListLogic extends BaseLogic {
   }
 
   async _getData(): Promise<void> {
-    let list: string[] = [];
     try {
-      list = await DigitalKeyChannel.getMasterBleKeyAll();
+      const list = (await DigitalKeyChannel.getMasterBleKeyAll()).map((v) => String(v));
+      this.state.keysRead(list, list.length > 0 ? 'data' : 'empty');
     } catch (e) {
       LocalLog.d(`offline keys not read: ${e}`, 'OBLLGetData');
+      this.state.keysRead([], 'failed');
     }
-    runInAction(() => {
-      this.state.vinList = list.map((v) => String(v));
-      this.state.loaded = true;
-    });
   }
 
   /** Opens the key of that VIN with its own key id; a VIN without a kept key does nothing. */

@@ -71,8 +71,7 @@ describe('OfflineKeyLogic', () => {
     ['a status that is not JSON', { bleStatus: '{nope' }, 2],
   ])('event %s', async (_name, event, step) => {
     const logic = logicOf();
-    logic.state.connectStep = 2;
-    logic.state.isConnected = true;
+    logic.state.linkKnown(true);
     events.next(event);
     expect(logic.state.connectStep).toBe(step);
     expect(logic.state.isConnected).toBe(step === 2);

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
 import { isJsonMap } from '../../../framework/extension/text_form';
@@ -40,7 +40,20 @@ export class OfflineState {
       isConnected: observable,
       connectStep: observable,
       parkStatus: observable,
+      linkKnown: action,
+      linking: action,
     });
+  }
+
+  /** Linked (or not) as the key SDK says now. */
+  linkKnown(linked: boolean): void {
+    this.isConnected = linked;
+    this.connectStep = linked ? 2 : 0;
+  }
+
+  /** A link was asked for and has not answered. */
+  linking(): void {
+    this.connectStep = 1;
   }
 }
 
@@ -85,10 +98,7 @@ export class OfflineKeyLogic extends BaseLogic {
     } catch (e) {
       LocalLog.d(`connect state not read: ${e}`, 'OKLGetConnectState');
     }
-    runInAction(() => {
-      this.state.isConnected = linked;
-      this.state.connectStep = linked ? 2 : 0;
-    });
+    this.state.linkKnown(linked);
     if (linked) {
       try {
         const last = await DigitalKeyChannel.getLastBleStatus();
@@ -142,10 +152,7 @@ export class OfflineKeyLogic extends BaseLogic {
   }
 
   closeBLE(): void {
-    runInAction(() => {
-      this.state.connectStep = 0;
-      this.state.isConnected = false;
-    });
+    this.state.linkKnown(false);
   }
 
   updateCarControlButtonsFromRemote(status: BleStatusEntity): void {
@@ -163,10 +170,7 @@ export class OfflineKeyLogic extends BaseLogic {
       CarControlToast.instance.loading('蓝牙断开中...', { msg: '' });
       void DigitalKeyChannel.resetTBox('主动断开蓝牙连接');
       await new Promise<void>((r) => setTimeout(r, UNLINK_WAIT_MS));
-      runInAction(() => {
-        s.connectStep = 0;
-        s.isConnected = false;
-      });
+      s.linkKnown(false);
       await CarControlToast.instance.closeLoading();
       return;
     }
@@ -180,24 +184,18 @@ export class OfflineKeyLogic extends BaseLogic {
       return;
     }
     if (!allowed) return;
-    runInAction(() => (s.connectStep = 1));
+    s.linking();
     CarControlToast.instance.loading('蓝牙连接中...', { msg: '', timeoutLabel: '蓝牙连接超时，请重试' });
     try {
       // the chosen key, never whichever key the SDK holds now
       await DigitalKeyChannel.connectTBox(key, { vin: this.vin, digitalKeyId: this.dkId });
       SingleToast.instance.centerToast('蓝牙连接完成');
-      runInAction(() => {
-        s.isConnected = true;
-        s.connectStep = 2;
-      });
+      s.linkKnown(true);
       await CarControlToast.instance.closeLoading();
     } catch (e) {
       if (e instanceof DigitalKeyConnectError) {
         void DigitalKeyChannel.resetTBox('出现异常断开蓝牙');
-        runInAction(() => {
-          s.isConnected = false;
-          s.connectStep = 0;
-        });
+        s.linkKnown(false);
         await new Promise<void>((r) => setTimeout(r, FAILED_LINK_WAIT_MS));
         await CarControlToast.instance.closeLoading();
         SingleToast.instance.centerToast(e.message);
@@ -205,10 +203,7 @@ export class OfflineKeyLogic extends BaseLogic {
         await new Promise<void>((r) => setTimeout(r, FAILED_LINK_WAIT_MS));
         void DigitalKeyChannel.resetTBox('出现未知类型异常断开蓝牙');
         SingleToast.instance.centerToast('蓝牙连接失败，请重试');
-        runInAction(() => {
-          s.isConnected = false;
-          s.connectStep = 0;
-        });
+        s.linkKnown(false);
         await CarControlToast.instance.closeLoading();
       }
     }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -25,7 +25,11 @@ export class PermissionSettingState {
   blueStatus: PermissionText = '已开启';
   locationStatus: PermissionText = '已开启';
   constructor() {
-    makeObservable(this, { blueStatus: observable, locationStatus: observable });
+    makeObservable(this, { blueStatus: observable, locationStatus: observable, permissionRead: action });
+  }
+
+  permissionRead(field: 'blueStatus' | 'locationStatus', text: PermissionText): void {
+    this[field] = text;
   }
 }
 
@@ -78,7 +82,7 @@ export class PermissionSettingLogic extends BaseLogic {
     try {
       const on = await enabled();
       const ok = await granted();
-      if (!this.closed) runInAction(() => (this.state[field] = permissionText(on, ok)));
+      if (!this.closed) this.state.permissionRead(field, permissionText(on, ok));
     } catch (e) {
       // a broken permission service leaves the last text
       LocalLog.d(`${field} not read: ${e}`, 'PSLCheck');

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
@@ -186,7 +185,7 @@ export class ParkingLogic extends BaseLogic {
     if (s.showDisconnect) return;
     s.showDisconnect = true;
     if (s.viewMode !== ParkingViewMode.ready) this.views.get(s.viewMode)?.onLinkLost();
-    runInAction(() => (s.viewMode = ParkingViewMode.ready));
+    s.showView(ParkingViewMode.ready);
     this.ready?.showConnectDialog({ isRetry: true });
   }
 
@@ -202,7 +201,7 @@ export class ParkingLogic extends BaseLogic {
 
   private switchTo(mode: ParkingViewMode.rpa | ParkingViewMode.rspa): void {
     void this.setCallListener();
-    runInAction(() => (this.state.viewMode = mode));
+    this.state.showView(mode);
     this.state.reconnectViewMode = mode;
   }
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { PhoneCallState } from '../../../platform/phone_call_state';
 
 /** The parking views the host page shows. */
@@ -31,6 +31,11 @@ export class ParkingState {
       reconnectViewMode: false,
       showDisconnect: false,
       phoneState: false,
+      showView: action,
     });
+  }
+
+  showView(mode: ParkingViewMode): void {
+    this.viewMode = mode;
   }
 }

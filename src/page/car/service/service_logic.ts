@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { Get } from '../../../framework/di/container';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -137,7 +136,7 @@ export class ServiceLogic extends BaseLogic {
   async syncCarsData(type: SyncType): Promise<void> {
     if (type !== SyncType.current && type !== SyncType.all) return;
     LocalLog.d('sync cars data -----------------', 'service_logic');
-    runInAction(() => (this.state.currentCar = this.vehicleState.currentCar));
+    this.state.carShown(this.vehicleState.currentCar);
     await this.loadCarContent();
     await this.updateCarServiceItems();
   }
@@ -259,12 +258,7 @@ export class ServiceLogic extends BaseLogic {
   async updateContentItem(entry: ServiceCarContentModel, k: string): Promise<void> {
     SingleToast.instance.loading({ msg: '正在加载数据···' });
     const s = this.state;
-    runInAction(() => {
-      s.shopList = [];
-      s.carGoods = null;
-      s.currentCar = entry;
-      s.scrollRatio = 0;
-    });
+    s.carSwitched(entry);
     this.content = null;
     try {
       await this.manager?.setCurrentCar(entry, `${k}_SLUpdateContentItem`);
@@ -420,12 +414,12 @@ export class ServiceLogic extends BaseLogic {
   /** A pushed warning shows in the strip for a while. */
   showWarning(msg: string | null): void {
     const s = this.state;
-    runInAction(() => (s.warnMsg = msg));
+    s.showWarning(msg);
     if (msg === null) return;
     this.clearWarnTimer();
     s.warnTimer = setTimeout(() => {
       s.warnTimer = null;
-      runInAction(() => (s.warnMsg = null));
+      s.showWarning(null);
     }, WARN_MS);
   }
 
@@ -435,7 +429,7 @@ export class ServiceLogic extends BaseLogic {
   }
 
   clearWarnMsg(): void {
-    runInAction(() => (this.state.warnMsg = null));
+    this.state.showWarning(null);
     this.clearWarnTimer();
   }
 
@@ -446,7 +440,7 @@ export class ServiceLogic extends BaseLogic {
     } catch (e) {
       LocalLog.d(`${key}: ${String(e)}`, 'service logic set current car');
     }
-    runInAction(() => (this.state.currentCar = this.vehicleState.currentCar));
+    this.state.carShown(this.vehicleState.currentCar);
     await this.updateCarServiceItems();
   }
 }

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { ServiceState } from './service_state';
 
 /** Scroll offset at which the header and the veil are fully painted. */
@@ -33,11 +32,11 @@ export class HeaderScroll {
   attach(el: HTMLElement | null): void {
     if (this.state.scrollController === el) return;
     this.stop();
-    runInAction(() => (this.state.scrollController = el));
+    this.state.scrollAttached(el);
     if (el) this.listen();
   }
 
   onScroll(pixels: number): void {
-    runInAction(() => (this.state.scrollRatio = Math.min(1, Math.max(0, pixels / SCROLL_RANGE))));
+    this.state.scrolled(Math.min(1, Math.max(0, pixels / SCROLL_RANGE)));
   }
 }

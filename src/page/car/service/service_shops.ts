@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Content } from '../../../api/content';
 import { Orvek } from '../../../api/orvek';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
@@ -25,7 +24,7 @@ export async function loadCarGoods(state: ServiceState): Promise<void> {
   } catch {
     // no goods: the sections that need them stay away
   }
-  runInAction(() => (state.carGoods = goods));
+  state.goodsCame(goods);
 }
 
 /** The model's sales shops, nearest first when the location may be used. */
@@ -44,10 +43,7 @@ export async function loadSellShops(state: ServiceState): Promise<void> {
     if (!asked && !granted) granted = await PermissionsUtils.checkLocationOnceAndRequest();
     const fix = granted ? await AMapUtils.getLocationOnce() : null;
     const shops = await Orvek.getSellShopList(d, '1', 2, fix?.latitude ?? null, fix?.longitude ?? null);
-    runInAction(() => {
-      state.locationGranted = granted;
-      state.shopList = shops ?? [];
-    });
+    state.shopsCame(granted, shops ?? []);
   } catch (e) {
     // the shops stay as they were
     LocalLog.d(`refresh vehicle shop: ${String(e)}`, 'service_logic');
@@ -62,5 +58,5 @@ export async function loadLiteCarGoods(state: ServiceState): Promise<void> {
   } catch {
     // none to offer
   }
-  runInAction(() => (state.liteCarGoods = goods));
+  state.liteGoodsCame(goods);
 }

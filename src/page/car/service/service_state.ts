@@ -74,6 +74,45 @@ export class ServiceState {
     this.tspCar = t === ServiceContentType.controlCar || t === ServiceContentType.sharedBLE ? (car as TspCarContentModel) : null;
   }
 
+  carShown(car: ServiceCarContentModel | null): void {
+    this.currentCar = car;
+  }
+
+  /** Another car was chosen: what was shown of the one before goes, and the screen is back at its top. */
+  carSwitched(car: ServiceCarContentModel): void {
+    this.shopList = [];
+    this.carGoods = null;
+    this.currentCar = car;
+    this.scrollRatio = 0;
+  }
+
+  goodsCame(goods: CarGoodsRecord | null): void {
+    this.carGoods = goods;
+  }
+
+  liteGoodsCame(goods: CarGoodsRecord[]): void {
+    this.liteCarGoods = goods;
+  }
+
+  /** The model's sales shops, and whether the location could be used to order them. */
+  shopsCame(locationGranted: boolean, shops: SellShopRecord[]): void {
+    this.locationGranted = locationGranted;
+    this.shopList = shops;
+  }
+
+  /** A pushed warning for the strip, or none. */
+  showWarning(msg: string | null): void {
+    this.warnMsg = msg;
+  }
+
+  scrollAttached(el: HTMLElement | null): void {
+    this.scrollController = el;
+  }
+
+  scrolled(ratio: number): void {
+    this.scrollRatio = ratio;
+  }
+
   /** The car is charging (status 1 or 2). */
   get isChargeSts(): boolean {
     const sts = Number(this.tspCar?.carStatus?.additionalVehicleStatus?.electricVehicleStatus?.chargeSts ?? 0);

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { CarControl } from '../../../api/car_control';
 import { randomId } from '../../../framework/extension/random_id';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
@@ -99,7 +98,7 @@ async function reserveChargingSupported(car: TspCarContentModel): Promise<boolea
   if (!c) return false;
   if (c.reserveChargingEnable === true) return true;
   if (!c.showReserveCharging) {
-    runInAction(() => (c.reserveChargingEnable = false));
+    c.reserveChargingKnown(false);
     return false;
   }
   let enabled = false;
@@ -108,7 +107,7 @@ async function reserveChargingSupported(car: TspCarContentModel): Promise<boolea
   } catch (e) {
     LocalLog.d(`reserve charging question failed: ${e}`, TAG);
   }
-  runInAction(() => (c.reserveChargingEnable = enabled));
+  c.reserveChargingKnown(enabled);
   return enabled;
 }
 
@@ -149,7 +148,7 @@ export async function serviceItemsFor(logic: ServiceTileHost, car: TspCarContent
 
 async function buildTiles(logic: ServiceTileHost, car: TspCarContentModel): Promise<void> {
   const tiles = await serviceItemsFor(logic, car, await linkIsUp());
-  runInAction(() => (car.serviceItems = tiles));
+  car.tilesBuilt(tiles);
 }
 
 /** Drops the car's tiles and builds them again from its present state (after the key changed). */
@@ -157,7 +156,7 @@ export async function rebuildCarServiceItems(logic: ServiceTileHost): Promise<vo
   const car = logic.state.tspCar;
   if (!car) return;
   await building.get(car);
-  runInAction(() => (car.serviceItems = []));
+  car.tilesBuilt([]);
   await updateCarServiceItems(logic);
 }
 
@@ -193,10 +192,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The car now holds this key status; its tiles follow it. */
 async function takeKeyStatus(logic: ServiceTileHost, status: VehicleDigitalkeyStatusEntity): Promise<void> {
   const car = logic.vehicleState.currentTspCar;
-  runInAction(() => {
-    if (car) car.digitalKeyStatus = status;
-    logic.state.currentCar = logic.vehicleState.currentCar;
-  });
+  car?.keyStatusCame(status);
+  logic.state.carShown(logic.vehicleState.currentCar);
   await rebuildCarServiceItems(logic);
 }
 

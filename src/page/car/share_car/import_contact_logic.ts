@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { loadContactsPort, type PhoneContact } from '../../../platform/contacts';
 import { isGranted, permissionsPort } from '../../../platform/permissions';
@@ -64,6 +64,14 @@ async function loadPinyin(): Promise<ToPinyin> {
 
 export class ImportContactState {
   readonly contacts = observable.array<ContactInfo>([], { deep: false });
+
+  constructor() {
+    makeObservable(this, { contacts: false, contactsRead: action });
+  }
+
+  contactsRead(list: ContactInfo[]): void {
+    this.contacts.replace(list);
+  }
 }
 
 /** The contacts page: reads the phone's contacts once, behind the contacts permission. */
@@ -76,7 +84,7 @@ export class ImportContactLogic extends BaseLogic {
 
   async load(): Promise<void> {
     const list = await this.getContacts();
-    runInAction(() => this.state.contacts.replace(list));
+    this.state.contactsRead(list);
   }
 
   async _requestPermission(): Promise<boolean> {

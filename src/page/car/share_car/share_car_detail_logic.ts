@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { Common } from '../../../api/common';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -130,7 +129,7 @@ export class ShareCarDetailLogic extends BaseLogic {
     }
     const user = await this._requestTargetUserInfo();
     if (user === null) {
-      runInAction(() => (this.state.state = ShareCarStateEnum.addUserNull));
+      this.state.show(ShareCarStateEnum.addUserNull);
       return;
     }
     showUser(user);
@@ -139,7 +138,7 @@ export class ShareCarDetailLogic extends BaseLogic {
   async _requestTargetUserInfo(): Promise<PersonUserInfoEntity | null> {
     try {
       const user = await Common.getUserByMobile(this.state.phone);
-      runInAction(() => (this.state.targetUser = user));
+      this.state.userLookedUp(user);
       return user;
     } catch (e) {
       LocalLog.d(`user lookup failed: ${errorLine(e)}`, LOG_TAG);
@@ -191,22 +190,22 @@ export class ShareCarDetailLogic extends BaseLogic {
         acceptTime: 0,
         status: 1,
       });
-      runInAction(() => (s.sharingInfo = known));
+      s.shareCame(known);
     } finally {
       this.isSending = false;
     }
-    runInAction(() => (s.state = ShareCarStateEnum.added));
+    s.show(ShareCarStateEnum.added);
   }
 
   async getCarSharingDetail(shareId: string): Promise<void> {
     const answer = await CarShareChannel.getCarSharingDetail(shareId);
     const share = SharingProgressEntity.fromJsonString(answer ?? '');
     share.id = shareId;
-    runInAction(() => (this.state.sharingInfo = share));
+    this.state.shareCame(share);
   }
 
   showDetail(): void {
-    runInAction(() => (this.state.state = ShareCarStateEnum.addDetail));
+    this.state.show(ShareCarStateEnum.addDetail);
   }
 
   async cancelAuthorize(): Promise<void> {

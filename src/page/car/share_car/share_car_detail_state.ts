@@ -40,10 +40,26 @@ export class ShareCarDetailState {
       phone: observable,
       state: observable.ref,
       setPhone: action,
+      userLookedUp: action,
+      shareCame: action,
+      show: action,
     });
   }
 
   setPhone(text: string): void {
     this.phone = text;
+  }
+
+  /** The lookup of the number answered. */
+  userLookedUp(user: PersonUserInfoEntity | null): void {
+    this.targetUser = user;
+  }
+
+  shareCame(share: SharingProgressEntity): void {
+    this.sharingInfo = share;
+  }
+
+  show(state: ShareCarStateEnum): void {
+    this.state = state;
   }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import { OrvekHttpException } from '../../../api/orvek_http_exception';
 import { VoiceClone } from '../../../api/voice_clone';
 import { AppConfig } from '../../../framework/config/app_config';
@@ -44,6 +44,18 @@ export class VoiceCloneState {
   constructor() {
     makeAutoObservable(this, { webViewController: observable.ref });
   }
+
+  urlKnown(url: string): void {
+    this.url = url;
+  }
+
+  webViewCreated(controller: WebViewController): void {
+    this.webViewController = controller;
+  }
+
+  pageFinished(canGoBack: boolean): void {
+    this.canGoBack = canGoBack;
+  }
 }
 
 function showFailure(e: unknown): void {
@@ -81,7 +93,7 @@ export class VoiceCloneLogic extends BaseLogic {
     }
     try {
       const url = AppConfig.VOICE_CLONE_URL + encodeURIComponent(data);
-      runInAction(() => (this.state.url = url));
+      this.state.urlKnown(url);
     } catch (e) {
       // a text that cannot be encoded (a lone surrogate) is no address
       showFailure(e);
@@ -89,7 +101,7 @@ export class VoiceCloneLogic extends BaseLogic {
   }
 
   onWebViewCreated(controller: WebViewController): void {
-    runInAction(() => (this.state.webViewController = controller));
+    this.state.webViewCreated(controller);
     controller.onPageLoaded = () => this.onPageFinished();
     controller.addJavaScriptHandler('onPermissionRequest', (args) => this.onPermissionRequest(args[0]));
     controller.loadUrl(this.state.url);
@@ -97,7 +109,7 @@ export class VoiceCloneLogic extends BaseLogic {
 
   onPageFinished(): void {
     const canGoBack = this.state.webViewController?.canGoBack() ?? false;
-    runInAction(() => (this.state.canGoBack = canGoBack));
+    this.state.pageFinished(canGoBack);
   }
 
   /**

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { skip, type Subscription } from 'rxjs';
 import { BaseLogic, endHandedLogic } from '../../../../framework/logic';
 import { LocalLog } from '../../../../framework/third_party/local_log';
@@ -22,21 +21,8 @@ import { PopUtils } from '../../../../utils/pop_utils';
 import { SingleToast } from '../../../../ui_core/single_toast';
 import { ExCmdBleRpaStatus, RPACarStateEnum, enumText } from '../enums/rpa_enums';
 import { ParkingLogic, platformErrorText, type ParkingViewController } from '../parking_logic';
+import type { ParkingFrameState } from './parking_frame_state';
 import { END_TIPS, tipText } from './rpa_tips';
-
-/** The fields both parking screens show, kept by their controllers. */
-export interface ParkingFrameFields {
-  tips: string;
-  rpaStatus: ExCmdBleRpaStatus;
-  carState: RPACarStateEnum;
-  speed: number;
-  isArmed: boolean;
-  isLocked: boolean;
-  isWindowClosed: boolean;
-  isTrunkClosed: boolean;
-  isHoodClosed: boolean;
-  isLightOff: boolean;
-}
 
 /** The first status code that names none: the car's statuses are 0 to 21. */
 export const STATUS_BOUND = 22;
@@ -57,7 +43,7 @@ export function shownSpeed(reported: number | null | undefined): number {
 export const carStateText = (s: RPACarStateEnum) => enumText('RPACarStateEnum', RPACarStateEnum, s);
 
 /** Which controller hears the car now: the one whose view shows. */
-let channelOwner: ParkingController<ParkingFrameFields> | null = null;
+let channelOwner: ParkingController<ParkingFrameState> | null = null;
 
 /** The controller of the view that owns the parking channel now (tests). */
 export function parkingChannelOwner(): unknown {
@@ -70,7 +56,7 @@ export function parkingChannelOwner(): unknown {
  * lifecycle and the back guard. The frames reach the controller whose view shows: a view
  * attaches its controller when it shows and detaches it when it goes.
  */
-export abstract class ParkingController<S extends ParkingFrameFields> extends BaseLogic implements ParkingViewController {
+export abstract class ParkingController<S extends ParkingFrameState> extends BaseLogic implements ParkingViewController {
   abstract readonly state: S;
   /** The log tag of the controller's lines. */
   protected abstract readonly logTag: string;
@@ -97,10 +83,6 @@ export abstract class ParkingController<S extends ParkingFrameFields> extends Ba
 
   protected log(message: string, tag = this.logTag): void {
     LocalLog.d(message, tag);
-  }
-
-  protected set(change: (s: S) => void): void {
-    runInAction(() => change(this.state));
   }
 
   override onInit(): void {
@@ -140,7 +122,7 @@ export abstract class ParkingController<S extends ParkingFrameFields> extends Ba
 
   registerRPAMessageChannel(): void {
     RPAChannel.listen(this.handler);
-    channelOwner = this as unknown as ParkingController<ParkingFrameFields>;
+    channelOwner = this as unknown as ParkingController<ParkingFrameState>;
   }
 
   /** A frame that cannot be taken in changes nothing and is reported as failed. */
@@ -170,7 +152,7 @@ export abstract class ParkingController<S extends ParkingFrameFields> extends Ba
     }
     if (status !== null) {
       const st = status;
-      this.set((x) => (x.rpaStatus = st));
+      this.state.statusCame(st);
       this.dealRPACarState(st);
       if (ENDS_UNCOMPLETED.has(st)) {
         // the frame's own reason, else the end's own tip: never the completion's
@@ -190,20 +172,20 @@ export abstract class ParkingController<S extends ParkingFrameFields> extends Ba
   dealRPACarState(status: ExCmdBleRpaStatus): void {
     switch (status) {
       case ExCmdBleRpaStatus.RPAPrepared:
-        this.set((x) => (x.carState = RPACarStateEnum.ready));
+        this.state.carStateChanged(RPACarStateEnum.ready);
         break;
       case ExCmdBleRpaStatus.RPACancel:
       case ExCmdBleRpaStatus.RPAFailure:
       case ExCmdBleRpaStatus.RPAQuit:
       case ExCmdBleRpaStatus.RPACompleted:
-        this.set((x) => (x.carState = RPACarStateEnum.finish));
+        this.state.carStateChanged(RPACarStateEnum.finish);
         this.changeTips(END_TIPS[status]!);
         break;
       case ExCmdBleRpaStatus.RPASuspend:
-        this.set((x) => (x.carState = RPACarStateEnum.pause));
+        this.state.carStateChanged(RPACarStateEnum.pause);
         break;
       case ExCmdBleRpaStatus.RPASuspendRecover:
-        this.set((x) => (x.carState = RPACarStateEnum.moving));
+        this.state.carStateChanged(RPACarStateEnum.moving);
         break;
       default:
         break;
@@ -213,33 +195,21 @@ export abstract class ParkingController<S extends ParkingFrameFields> extends Ba
   /** Shows the tip of a key (or the text itself) and returns it; an empty one hides the line. */
   changeTips(keyOrText: string): string {
     const text = tipText(keyOrText);
-    this.set((x) => (x.tips = text));
+    this.state.showTip(text);
     return text;
   }
 
   dealRpaControlSync(frame: RPAControlSyncEntity): void {
-    this.set((x) => (x.speed = shownSpeed(frame.speed)));
+    this.state.speedCame(shownSpeed(frame.speed));
   }
 
   updateCarStatus(e: BleStatusEntity): void {
-    this.set((x) => {
-      x.isLocked = e.doorLockStatus === 1;
-      x.isArmed = e.warnStatus === 1;
-      x.isWindowClosed = e.windowsStatus === 0;
-      x.isTrunkClosed = e.trunkStatus === 0;
-      x.isHoodClosed = e.engineHoodOpenStatus === 0;
-      x.isLightOff = e.lowBeamLight === 0;
-    });
+    this.state.bodyStatusCame(e);
   }
 
   /** Back to the start; the body status stays. */
   toIdl(): void {
-    this.set((x) => {
-      x.tips = '';
-      x.rpaStatus = ExCmdBleRpaStatus.NoException;
-      x.carState = RPACarStateEnum.idl;
-      x.speed = 0;
-    });
+    this.state.backToStart();
   }
 
   onLinkLost(): void {

@@ -37,18 +37,11 @@ export class RPALogic extends ParkingController<RPAState> {
   buildParkingSpace(frame: RPAControlSyncEntity): void {
     const c = slotCorners(frame);
     if (!c) return this.clearParkingSpace();
-    this.set((s) => {
-      s.upCorner = c.upCorner;
-      s.downCorner = c.downCorner;
-      s.downFarCorner = c.downFarCorner;
-      s.upFarCorner = c.upFarCorner;
-    });
+    this.state.slotShown(c);
   }
 
   clearParkingSpace(): void {
-    this.set((s) => {
-      s.upCorner = s.downCorner = s.downFarCorner = s.upFarCorner = null;
-    });
+    this.state.slotCleared();
   }
 
   override toIdl(): void {

@@ -1,27 +1,35 @@
-import { makeAutoObservable } from 'mobx';
-import { ExCmdBleRpaStatus, RPACarStateEnum } from '../enums/rpa_enums';
-import type { ParkingFrameFields } from '../method/parking_controller';
-import type { SlotPoint } from '../widget/parking_space_geometry';
+import { action, makeObservable, observable } from 'mobx';
+import { ParkingFrameState } from '../method/parking_frame_state';
+import type { SlotCorners, SlotPoint } from '../widget/parking_space_geometry';
 
 /** What the automatic-parking screen shows. */
-export class RPAState implements ParkingFrameFields {
-  tips = '';
-  rpaStatus: ExCmdBleRpaStatus = ExCmdBleRpaStatus.NoException;
-  carState: RPACarStateEnum = RPACarStateEnum.idl;
-  speed = 0;
+export class RPAState extends ParkingFrameState {
   /** The slot's corners: all four set, or none. */
   upCorner: SlotPoint | null = null;
   downCorner: SlotPoint | null = null;
   downFarCorner: SlotPoint | null = null;
   upFarCorner: SlotPoint | null = null;
-  isArmed = false;
-  isLocked = false;
-  isWindowClosed = false;
-  isTrunkClosed = false;
-  isHoodClosed = false;
-  isLightOff = false;
 
   constructor() {
-    makeAutoObservable(this);
+    super();
+    makeObservable(this, {
+      upCorner: observable,
+      downCorner: observable,
+      downFarCorner: observable,
+      upFarCorner: observable,
+      slotShown: action,
+      slotCleared: action,
+    });
+  }
+
+  slotShown(c: SlotCorners): void {
+    this.upCorner = c.upCorner;
+    this.downCorner = c.downCorner;
+    this.downFarCorner = c.downFarCorner;
+    this.upFarCorner = c.upFarCorner;
+  }
+
+  slotCleared(): void {
+    this.upCorner = this.downCorner = this.downFarCorner = this.upFarCorner = null;
   }
 }

@@ -42,10 +42,7 @@ export class RSPALogic extends ParkingController<RSPAState> {
   }
 
   private releaseButtons(): void {
-    this.set((s) => {
-      s.isForwardPressed = false;
-      s.isBackwardPressed = false;
-    });
+    this.state.buttonsReleased();
   }
 
   /** Closes "泊车准备中..." (once) and stops its time limit. */
@@ -93,10 +90,7 @@ export class RSPALogic extends ParkingController<RSPAState> {
     if (await this.checkIfIsCalling()) return;
     // released (or reset, or the link went) while the guard was asked
     if (seq !== this.moveSeq || !this.parking.state.bleConnect) return;
-    this.set((s) => {
-      if (direction === 'forward') s.isForwardPressed = true;
-      else s.isBackwardPressed = true;
-    });
+    this.state.buttonPressed(direction);
     await this.command(() => (direction === 'forward' ? RPAMethods.goForward() : RPAMethods.goBackward()));
   }
 

@@ -1,26 +1,32 @@
-import { makeAutoObservable } from 'mobx';
-import { ExCmdBleRpaStatus, RPACarStateEnum } from '../enums/rpa_enums';
-import type { ParkingFrameFields } from '../method/parking_controller';
+import { action, makeObservable, observable } from 'mobx';
+import { ParkingFrameState } from '../method/parking_frame_state';
 
 /** What the straight-line move screen shows. */
-export class RSPAState implements ParkingFrameFields {
+export class RSPAState extends ParkingFrameState {
   /** The forward button is held. */
   isForwardPressed = false;
   isBackwardPressed = false;
-  tips = '';
-  rpaStatus: ExCmdBleRpaStatus = ExCmdBleRpaStatus.NoException;
-  carState: RPACarStateEnum = RPACarStateEnum.idl;
-  speed = 0;
-  isArmed = false;
-  isLocked = false;
-  isWindowClosed = false;
-  isTrunkClosed = false;
-  isHoodClosed = false;
-  isLightOff = false;
   /** The dialog "泊车准备中..." is open and waits for the car's next status; not shown. */
   isPreparing = false;
 
   constructor() {
-    makeAutoObservable(this, { isPreparing: false });
+    super();
+    makeObservable(this, {
+      isForwardPressed: observable,
+      isBackwardPressed: observable,
+      isPreparing: false,
+      buttonPressed: action,
+      buttonsReleased: action,
+    });
+  }
+
+  buttonPressed(direction: 'forward' | 'backward'): void {
+    if (direction === 'forward') this.isForwardPressed = true;
+    else this.isBackwardPressed = true;
+  }
+
+  buttonsReleased(): void {
+    this.isForwardPressed = false;
+    this.isBackwardPressed = false;
   }
 }

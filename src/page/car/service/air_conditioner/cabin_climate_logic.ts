@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { BaseLogic } from '../../../../framework/logic';
 import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
 import { SyncCarsDataEvent } from '../../../../framework/eventbus/events';
@@ -111,31 +110,14 @@ export class CabinClimateLogic extends BaseLogic {
     LocalLog.d(`dispatch refresh state - ${status !== null && status !== undefined}`, TAG);
     if (!status) return;
     const s = this.state;
-    const climate = status.additionalVehicleStatus?.climateStatus;
-    const driver = climate?.drvHeatSts ?? 0;
-    const passenger = climate?.passHeatingSts ?? 0;
-    runInAction(() => {
-      s.vehicleStatus = status;
-      s.airStatus = climate?.preClimateActive ?? false;
-      s.seatStatus = driver > 0 || passenger > 0;
-      s.seatLevel = Math.max(1, driver, passenger);
-    });
+    s.statusCame(status);
     LocalLog.d(`refresh cabin climate state: airStatus: ${s.airStatus}, seatStatus: ${s.seatStatus}, seatLevel: ${s.seatLevel}`, TAG);
   }
 
   choiceType(feature: CabinClimateFeature): void {
     const s = this.state;
     this._cancelRemainTimer();
-    runInAction(() => {
-      s.selectedFeature = feature;
-      if (feature === CabinClimateFeature.seatHeating) {
-        s.currentValue = Math.max(s.seatLevel, 1);
-        s.currentTime = 3;
-      } else {
-        s.currentValue = s.initAirTemp;
-        s.currentTime = s.initAirTime;
-      }
-    });
+    s.featureChosen(feature);
   }
 
   choiceAirValueUp(): void {
@@ -186,7 +168,7 @@ export class CabinClimateLogic extends BaseLogic {
     const traceId = randomId() + suffix;
     const s = this.state;
     LocalLog.d(`${traceId} - current value: ${s.currentValue} - start action`, TAG);
-    runInAction(() => (s.currentValue += delta));
+    s.valueStepped(delta);
     if (!running()) return;
     this._resetRemainTimer(async () => {
       LocalLog.d(`${traceId} - current value: ${s.currentValue} - dispatch timer`, TAG);
@@ -198,7 +180,7 @@ export class CabinClimateLogic extends BaseLogic {
     const traceId = randomId() + suffix;
     const s = this.state;
     LocalLog.d(`${traceId} - current value: ${s.currentTime} - start action`, TAG);
-    runInAction(() => (s.currentTime = table[s.currentTime] ?? s.currentTime));
+    s.timeStepped(table);
     if (!s.selectedOn) return;
     // the function chosen at the tap is the one whose setting changed
     const air = s.selectedFeature === CabinClimateFeature.airConditioning;

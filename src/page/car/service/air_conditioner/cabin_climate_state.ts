@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { AirConditionerEntity } from '../../../../model/air_conditioner_entity';
 import type { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_running_status_entity';
@@ -90,7 +90,43 @@ export class CabinClimateState {
       pushSubscription: false,
       syncSubscription: false,
       selectedOn: false,
+      statusCame: action,
+      featureChosen: action,
+      valueStepped: action,
+      timeStepped: action,
     });
+  }
+
+  /** The car's running status: the climate and the seats as it reports them. */
+  statusCame(status: VehicleRunningStatusVehicleStatus): void {
+    const climate = status.additionalVehicleStatus?.climateStatus;
+    const driver = climate?.drvHeatSts ?? 0;
+    const passenger = climate?.passHeatingSts ?? 0;
+    this.vehicleStatus = status;
+    this.airStatus = climate?.preClimateActive ?? false;
+    this.seatStatus = driver > 0 || passenger > 0;
+    this.seatLevel = Math.max(1, driver, passenger);
+  }
+
+  /** A function was chosen: its value and time start from the seats' level, or the last climate settings. */
+  featureChosen(feature: CabinClimateFeature): void {
+    this.selectedFeature = feature;
+    if (feature === CabinClimateFeature.seatHeating) {
+      this.currentValue = Math.max(this.seatLevel, 1);
+      this.currentTime = 3;
+    } else {
+      this.currentValue = this.initAirTemp;
+      this.currentTime = this.initAirTime;
+    }
+  }
+
+  valueStepped(delta: number): void {
+    this.currentValue += delta;
+  }
+
+  /** The time's next step in `table`; a time the table lacks stays. */
+  timeStepped(table: Record<number, number>): void {
+    this.currentTime = table[this.currentTime] ?? this.currentTime;
   }
 
   /** Whether the function shown is running. */

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../../framework/logic';
 import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
@@ -94,7 +93,7 @@ export class HeatReservationLogic extends BaseLogic {
       // the current car's status, when the current car is this page's car
       const car = CarResourceState.instance.currentTspCar;
       const status = car && car.item.vin === this.state.vin ? car.carStatus : null;
-      if (status) runInAction(() => (this.state.vehicleStatus = status));
+      if (status) this.state.statusCame(status);
     });
   }
 
@@ -157,15 +156,12 @@ export class HeatReservationLogic extends BaseLogic {
     const status = reply?.vehicleStatus ?? null;
     // a failed query says nothing new about the gun or the battery
     if (!status) return;
-    runInAction(() => {
-      this.state.vehicleStatus = status;
-      this.state.statusTime = dateByTimestamp(status.updateTime) ?? new Date();
-    });
+    this.state.statusQueried(status, dateByTimestamp(status.updateTime) ?? new Date());
   }
 
   async refreshReserveRecord(): Promise<void> {
     const record = await PickUpChannel.getChargingReserveRecord(this.state.vin);
-    runInAction(() => (this.state.reserveRecord = record.validRecord ? record : null));
+    this.state.recordCame(record.validRecord ? record : null);
   }
 
   async checkGuide(vin: string): Promise<boolean> {

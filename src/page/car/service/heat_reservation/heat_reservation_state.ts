@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { ChargingReservationResponseEntity } from '../../../../model/charging_reservation_response_entity';
 import type { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_running_status_entity';
 
@@ -8,7 +8,7 @@ export class HeatReservationState {
   /** Session id of the reservation command waiting for its pushed result. */
   pendingSessionId: string | null = null;
   statusTime = new Date();
-  /** Kept for the refresh layout; its refresh ends with the awaited reload. */
+  /** The car's running status, as last queried or as the car tab last had it. */
   vehicleStatus: VehicleRunningStatusVehicleStatus | null = null;
   /** Only a record that passes `validRecord` is held. */
   reserveRecord: ChargingReservationResponseEntity | null = null;
@@ -28,7 +28,26 @@ export class HeatReservationState {
       switchValue: false,
       chargeText: false,
       percent: false,
+      statusCame: action,
+      statusQueried: action,
+      recordCame: action,
     });
+  }
+
+  /** The car's status as the car tab last had it. */
+  statusCame(status: VehicleRunningStatusVehicleStatus): void {
+    this.vehicleStatus = status;
+  }
+
+  /** The car's status as the page's own query answered, with the time the car reported it. */
+  statusQueried(status: VehicleRunningStatusVehicleStatus, at: Date): void {
+    this.vehicleStatus = status;
+    this.statusTime = at;
+  }
+
+  /** The reservation record; only a valid one is kept. */
+  recordCame(record: ChargingReservationResponseEntity | null): void {
+    this.reserveRecord = record;
   }
 
   private get electric() {
