@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
 import { openNamed } from '../../framework/navigator/named_routes';
@@ -45,7 +44,7 @@ export const CarShareInvitePosterPage = definePage<undefined>(
         <EasyRefreshLayout
           header={header}
           isEmpty={() => true}
-          loaded={s.loaded}
+          status={s.status}
           emptyView={<NoDataWidget text={NO_POSTERS} />}
           onRefresh={() => logic.logicInitData()}
         />
@@ -53,7 +52,7 @@ export const CarShareInvitePosterPage = definePage<undefined>(
         <PosterStage
           posters={posters}
           index={s.currentIndex}
-          onIndex={(i) => runInAction(() => (s.currentIndex = i))}
+          onIndex={(i) => s.showPoster(i)}
           shareId={posters[s.currentIndex]!.posterId}
         />
       );

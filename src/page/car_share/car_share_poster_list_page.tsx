@@ -62,7 +62,7 @@ const PosterListWidget = observer(function PosterListWidget({
       header={header}
       footer={footer}
       isEmpty={() => s.posters.length === 0}
-      loaded={s.loaded}
+      status={s.status}
       emptyView={<NoDataWidget text={NO_POSTERS} />}
       onRefresh={() => logic.refreshPosterList()}
       onLoad={() => logic.appendPosterList()}
@@ -126,7 +126,7 @@ export const CarSharePosterListPage = definePage<undefined>(
         <EasyRefreshLayout
           header={header}
           isEmpty={() => true}
-          loaded={s.loaded}
+          status={s.status}
           // the house loading overlay covers the first load
           loadingView={null}
           emptyView={<NoDataWidget text={NO_POSTERS} />}

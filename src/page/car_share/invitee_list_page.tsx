@@ -41,7 +41,7 @@ export const InviteeListPage = definePage<undefined>(
             </div>
           )}
           isEmpty={() => s.invitees.length === 0}
-          loaded={s.loaded}
+          status={s.status}
           // the house loading overlay covers the first load
           loadingView={null}
           emptyView={<NoDataWidget text="您暂时还没有邀请成功的好友" />}
