@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin } from '../../../framework/eventbus/events';
@@ -47,6 +47,20 @@ export class RaffleState {
   constructor() {
     makeAutoObservable(this, { webViewController: false });
   }
+
+  /** The frame's load went on: the line only moves forward. */
+  progressChanged(progress: number): void {
+    this.progress = raised(this.progress, progress);
+  }
+
+  /** The login cookies are written: the frame may load. */
+  cookieSet(): void {
+    this.cookieReady = true;
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+  }
 }
 
 /** The raffle page's controller. */
@@ -77,7 +91,7 @@ export class RaffleLogic extends BaseLogic {
 
   async setCookie(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, RAFFLE_TAG);
-    runInAction(() => (this.state.cookieReady = true));
+    this.state.cookieSet();
   }
 
   override onClose(): void {
@@ -90,14 +104,14 @@ export class RaffleLogic extends BaseLogic {
     this.state.webViewController = controller;
     registerListeners(
       controller,
-      pageListeners((t) => runInAction(() => (this.state.title = t))),
+      pageListeners((t) => this.state.setTitle(t)),
       RAFFLE_TAG,
     );
     this.loadTimer = setTimeout(() => controller.loadUrl(loadAddress), FIRST_LOAD_DELAY_MS);
   }
 
   handleProgressChanged(progress: number): void {
-    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
+    this.state.progressChanged(progress);
   }
 }
 
@@ -109,6 +123,15 @@ export class ReportState {
   progress = 0;
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** The login cookies are written: the frame may load. */
+  cookieSet(): void {
+    this.cookieReady = true;
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
   }
 }
 
@@ -132,13 +155,13 @@ export class ReportLogic extends BaseLogic {
 
   async setCookiesByCookieManager(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, REPORT_TAG);
-    runInAction(() => (this.state.cookieReady = true));
+    this.state.cookieSet();
   }
 
   handleWebViewCreated(controller: WebViewController): void {
     registerListeners(
       controller,
-      pageListeners((t) => runInAction(() => (this.state.title = t))),
+      pageListeners((t) => this.state.setTitle(t)),
       REPORT_TAG,
     );
     controller.loadUrl(this.state.loadAddress);

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import dayjs from 'dayjs';
 import { BaseLogic } from '../../../framework/logic';
@@ -27,6 +27,20 @@ export class WebviewState {
 
   constructor() {
     makeAutoObservable(this, { refreshSubscription: false, webViewController: false });
+  }
+
+  /** The frame's load went on: the line only moves forward. */
+  progressChanged(progress: number): void {
+    this.progress = raised(this.progress, progress);
+  }
+
+  /** The login cookies are written: the frame may load. */
+  cookieSet(): void {
+    this.cookieReady = true;
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
   }
 }
 
@@ -63,7 +77,7 @@ export class WebviewLogic extends BaseLogic {
 
   async setCookie(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, TAG);
-    runInAction(() => (this.state.cookieReady = true));
+    this.state.cookieSet();
   }
 
   override onClose(): void {
@@ -94,7 +108,7 @@ export class WebviewLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
+    this.state.progressChanged(progress);
   }
 
   handleBlindActivityShare(text: string | null, pageUrl: string): void {
@@ -102,7 +116,7 @@ export class WebviewLogic extends BaseLogic {
   }
 
   resetTitle(text: string | null): void {
-    if (text) runInAction(() => (this.state.title = text));
+    if (text) this.state.setTitle(text);
   }
 }
 
