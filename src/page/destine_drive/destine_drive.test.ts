@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../framework/config/app_config';
 import { Advertise } from '../../api/advertise';
@@ -156,6 +157,13 @@ describe('the page', () => {
   });
 });
 
+/** A value as the page's view reads it: inside a reaction. */
+function viewed<T>(read: () => T): T {
+  let value!: T;
+  autorun(() => (value = read()))();
+  return value;
+}
+
 describe('the share link', () => {
   const a = { modelName: '凯骐 X5', cmc: 'KX5E', storeName: '上海店', sid: 'S002', posterUrl: '' };
   afterEach(() => vi.restoreAllMocks());
@@ -166,10 +174,13 @@ describe('the share link', () => {
     const logic = new Destine_drive_shareLogic();
     await logic.logicInitData();
     expect(code).not.toHaveBeenCalled();
-    expect(logic.state.loaded).toBe(true);
-    expect(shareLink(logic.state.linkBase, a)).toMatch(
-      /\/#\/login\?cm=%E5%87%AF%E9%AA%90%20X5&cmc=KX5E&store=%E4%B8%8A%E6%B5%B7%E5%BA%97&sid=S002&router=bookDrive$/,
-    );
+    expect(logic.state.codeStatus).toBe('empty');
+    expect(
+      shareLink(
+        viewed(() => logic.state.linkBase),
+        a,
+      ),
+    ).toMatch(/\/#\/login\?cm=%E5%87%AF%E9%AA%90%20X5&cmc=KX5E&store=%E4%B8%8A%E6%B5%B7%E5%BA%97&sid=S002&router=bookDrive$/);
   });
 
   it('logged in: the code first, then the booking; an empty code still shares', async () => {
@@ -177,10 +188,20 @@ describe('the share link', () => {
     vi.spyOn(Advertise, 'getInvitationCode').mockResolvedValueOnce('C 1').mockResolvedValueOnce('');
     const logic = new Destine_drive_shareLogic();
     await logic.logicInitData();
-    expect(shareLink(logic.state.linkBase, a)).toMatch(/\/#\/login\?code=C%201&cm=%E5%87%AF%E9%AA%90%20X5&cmc=KX5E&.*&router=bookDrive$/);
+    expect(
+      shareLink(
+        viewed(() => logic.state.linkBase),
+        a,
+      ),
+    ).toMatch(/\/#\/login\?code=C%201&cm=%E5%87%AF%E9%AA%90%20X5&cmc=KX5E&.*&router=bookDrive$/);
     const empty = new Destine_drive_shareLogic();
     await empty.logicInitData();
-    expect(shareLink(empty.state.linkBase, a)).toMatch(/\/#\/login\?code=&cm=/);
+    expect(
+      shareLink(
+        viewed(() => empty.state.linkBase),
+        a,
+      ),
+    ).toMatch(/\/#\/login\?code=&cm=/);
   });
 
   it('"shareBook" opens the share page with the five values', () => {
