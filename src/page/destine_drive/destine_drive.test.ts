@@ -1,7 +1,7 @@
-import { autorun } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../framework/config/app_config';
 import { Advertise } from '../../api/advertise';
+import { viewed } from '../../test_support/viewed';
 import { Get } from '../../framework/di/container';
 import { EventBus } from '../../framework/eventbus/event_bus';
 import { Http } from '../../framework/http/http';
@@ -156,13 +156,6 @@ describe('the page', () => {
     logic.onClose();
   });
 });
-
-/** A value as the page's view reads it: inside a reaction. */
-function viewed<T>(read: () => T): T {
-  let value!: T;
-  autorun(() => (value = read()))();
-  return value;
-}
 
 describe('the share link', () => {
   const a = { modelName: '凯骐 X5', cmc: 'KX5E', storeName: '上海店', sid: 'S002', posterUrl: '' };
