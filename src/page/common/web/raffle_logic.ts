@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin } from '../../../framework/eventbus/events';
@@ -6,7 +6,7 @@ import { BaseLogic } from '../../../framework/logic';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { CommonJsUtils } from './common_js_utils';
 import { readWebArgs, writeLoginCookies } from './web_cookie_step';
-import { raised } from './web_view';
+import { WebFrameState } from './web_frame_state';
 import { SERVICE_VERSION, webAddress, type WebViewController } from './web_bridge';
 import { FIRST_LOAD_DELAY_MS, registerListeners } from './webview_logic';
 
@@ -36,30 +36,14 @@ function pageListeners(setTitle: (t: string) => void): Array<[string, (text: str
   ];
 }
 
-export class RaffleState {
+export class RaffleState extends WebFrameState {
   parameter = new WebviewParameterEntity();
-  title = '';
   loadAddress = '';
   webViewController: WebViewController | null = null;
-  cookieReady = false;
   normalAppBar = true;
-  progress = 0;
   constructor() {
-    makeAutoObservable(this, { webViewController: false });
-  }
-
-  /** The frame's load went on: the line only moves forward. */
-  progressChanged(progress: number): void {
-    this.progress = raised(this.progress, progress);
-  }
-
-  /** The login cookies are written: the frame may load. */
-  cookieSet(): void {
-    this.cookieReady = true;
-  }
-
-  setTitle(title: string): void {
-    this.title = title;
+    super();
+    makeObservable(this, { webViewController: false, parameter: observable, loadAddress: observable, normalAppBar: observable });
   }
 }
 
@@ -115,23 +99,12 @@ export class RaffleLogic extends BaseLogic {
   }
 }
 
-export class ReportState {
+export class ReportState extends WebFrameState {
   parameter = new WebviewParameterEntity();
   loadAddress = '';
-  title = '';
-  cookieReady = false;
-  progress = 0;
   constructor() {
-    makeAutoObservable(this);
-  }
-
-  /** The login cookies are written: the frame may load. */
-  cookieSet(): void {
-    this.cookieReady = true;
-  }
-
-  setTitle(title: string): void {
-    this.title = title;
+    super();
+    makeObservable(this, { parameter: observable, loadAddress: observable });
   }
 }
 

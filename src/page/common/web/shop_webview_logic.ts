@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Auth } from '../../../api/auth';
 import { AppConfig, ConfigurationError } from '../../../framework/config/app_config';
@@ -21,7 +21,7 @@ import { Utils } from '../../../framework/utils';
 import { SingleToast } from '../../../ui_core/single_toast';
 import { jsonObject } from './common_js_utils';
 import { readWebArgs, writeLoginCookies, type WebArgs } from './web_cookie_step';
-import { raised } from './web_view';
+import { WebFrameState } from './web_frame_state';
 import { isLoadableAddress, originOf, webAddress, type WebViewController } from './web_bridge';
 import { AppState } from '../../../state/app_state';
 import { FIRST_LOAD_DELAY_MS } from './webview_logic';
@@ -94,36 +94,34 @@ function textOf(v: unknown): string | null {
   return v === null || v === undefined ? null : typeof v === 'string' ? v : String(v);
 }
 
-export class ShopWebviewState {
+export class ShopWebviewState extends WebFrameState {
   refreshSubscription: Subscription | null = null;
   parameter: WebviewParameterEntity = new WebviewParameterEntity();
   loadAddress = '';
   webViewController: WebViewController | null = null;
   showNavigator = true;
-  cookieReady = false;
-  progress = 0;
   shareVisible = false;
   searchVisible = false;
   shareMessage: ShopShareMessage | null = null;
   currentUrl = '';
-  title = '';
 
   constructor() {
-    makeAutoObservable(this, { refreshSubscription: false, webViewController: false });
-  }
-
-  /** The frame's load went on: the line only moves forward. */
-  progressChanged(progress: number): void {
-    this.progress = raised(this.progress, progress);
-  }
-
-  /** The login cookies are written: the frame may load. */
-  cookieSet(): void {
-    this.cookieReady = true;
-  }
-
-  setTitle(title: string): void {
-    this.title = title;
+    super();
+    makeObservable(this, {
+      refreshSubscription: false,
+      webViewController: false,
+      parameter: observable,
+      loadAddress: observable,
+      showNavigator: observable,
+      shareVisible: observable,
+      searchVisible: observable,
+      shareMessage: observable,
+      currentUrl: observable,
+      navigatedTo: action,
+      setShowNavigator: action,
+      shareMessageCame: action,
+      setSearchVisible: action,
+    });
   }
 
   /** The frame goes to an address: the bar shows unless it asks to be hidden. */

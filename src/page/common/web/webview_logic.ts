@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import dayjs from 'dayjs';
 import { BaseLogic } from '../../../framework/logic';
@@ -8,7 +8,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { CommonJsUtils } from './common_js_utils';
 import { readWebArgs, writeLoginCookies } from './web_cookie_step';
-import { raised } from './web_view';
+import { WebFrameState } from './web_frame_state';
 import { webAddress, type WebViewController } from './web_bridge';
 
 const TAG = 'web view logic';
@@ -16,31 +16,15 @@ const TAG = 'web view logic';
 /** The first load waits this long after the web view exists. */
 export const FIRST_LOAD_DELAY_MS = 300;
 
-export class WebviewState {
+export class WebviewState extends WebFrameState {
   refreshSubscription: Subscription | null = null;
   parameter: WebviewParameterEntity = new WebviewParameterEntity();
-  title = '';
   webViewController: WebViewController | null = null;
-  cookieReady = false;
   normalAppBar = true;
-  progress = 0;
 
   constructor() {
-    makeAutoObservable(this, { refreshSubscription: false, webViewController: false });
-  }
-
-  /** The frame's load went on: the line only moves forward. */
-  progressChanged(progress: number): void {
-    this.progress = raised(this.progress, progress);
-  }
-
-  /** The login cookies are written: the frame may load. */
-  cookieSet(): void {
-    this.cookieReady = true;
-  }
-
-  setTitle(title: string): void {
-    this.title = title;
+    super();
+    makeObservable(this, { refreshSubscription: false, webViewController: false, parameter: observable, normalAppBar: observable });
   }
 }
 
