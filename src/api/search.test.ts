@@ -44,7 +44,7 @@ describe('Search.geHotSearch', () => {
 
 describe('Search.getSearch', () => {
   it('each tab by its type, the overlay only when asked', async () => {
-    const posts = await Search.getSearch('X5', 1, 3);
+    const posts = replyData(await Search.getSearch('X5', 1, 3));
     expect(posts!.records!.length).toBeGreaterThan(0);
     expect(loading).toEqual([]);
     await Search.getSearch('小林', 2, 4, { isLoading: true });

@@ -1,4 +1,4 @@
-import { API, replyData } from './api';
+import { API, replyData, type Reply } from './api';
 import { isJsonMap } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
 import { HotSearchEntity } from '../model/hot_search_entity';
@@ -26,19 +26,17 @@ export const Search = {
     return replyData(reply) ?? HotSearchEntity.fromJson({});
   },
 
-  /** One page of results of a tab: 1 activities, 2 articles, 3 posts, 4 users. */
+  /** One page of results of a tab (1 activities, 2 articles, 3 posts, 4 users), as the reply came. */
   getSearch(
     content: string,
     current: number,
     type: number,
     { isLoading = false }: { isLoading?: boolean } = {},
-  ): Promise<SearchListEntity | null> {
-    return API.instance
-      .get('/munde-microservices-content/search/whole', {
-        data: { current, size: 10, type, content },
-        entity: SearchListEntity,
-        ...(isLoading ? { loadingMsg: '拼命加载中...' } : {}),
-      })
-      .then(replyData);
+  ): Promise<Reply<SearchListEntity>> {
+    return API.instance.get('/munde-microservices-content/search/whole', {
+      data: { current, size: 10, type, content },
+      entity: SearchListEntity,
+      ...(isLoading ? { loadingMsg: '拼命加载中...' } : {}),
+    });
   },
 };

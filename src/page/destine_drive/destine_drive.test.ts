@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../framework/config/app_config';
 import { Advertise } from '../../api/advertise';
+import { viewed } from '../../test_support/viewed';
 import { Get } from '../../framework/di/container';
 import { EventBus } from '../../framework/eventbus/event_bus';
 import { Http } from '../../framework/http/http';
@@ -166,10 +167,13 @@ describe('the share link', () => {
     const logic = new Destine_drive_shareLogic();
     await logic.logicInitData();
     expect(code).not.toHaveBeenCalled();
-    expect(logic.state.loaded).toBe(true);
-    expect(shareLink(logic.state.linkBase, a)).toMatch(
-      /\/#\/login\?cm=%E5%87%AF%E9%AA%90%20X5&cmc=KX5E&store=%E4%B8%8A%E6%B5%B7%E5%BA%97&sid=S002&router=bookDrive$/,
-    );
+    expect(logic.state.codeStatus).toBe('empty');
+    expect(
+      shareLink(
+        viewed(() => logic.state.linkBase),
+        a,
+      ),
+    ).toMatch(/\/#\/login\?cm=%E5%87%AF%E9%AA%90%20X5&cmc=KX5E&store=%E4%B8%8A%E6%B5%B7%E5%BA%97&sid=S002&router=bookDrive$/);
   });
 
   it('logged in: the code first, then the booking; an empty code still shares', async () => {
@@ -177,10 +181,20 @@ describe('the share link', () => {
     vi.spyOn(Advertise, 'getInvitationCode').mockResolvedValueOnce('C 1').mockResolvedValueOnce('');
     const logic = new Destine_drive_shareLogic();
     await logic.logicInitData();
-    expect(shareLink(logic.state.linkBase, a)).toMatch(/\/#\/login\?code=C%201&cm=%E5%87%AF%E9%AA%90%20X5&cmc=KX5E&.*&router=bookDrive$/);
+    expect(
+      shareLink(
+        viewed(() => logic.state.linkBase),
+        a,
+      ),
+    ).toMatch(/\/#\/login\?code=C%201&cm=%E5%87%AF%E9%AA%90%20X5&cmc=KX5E&.*&router=bookDrive$/);
     const empty = new Destine_drive_shareLogic();
     await empty.logicInitData();
-    expect(shareLink(empty.state.linkBase, a)).toMatch(/\/#\/login\?code=&cm=/);
+    expect(
+      shareLink(
+        viewed(() => empty.state.linkBase),
+        a,
+      ),
+    ).toMatch(/\/#\/login\?code=&cm=/);
   });
 
   it('"shareBook" opens the share page with the five values', () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { AppConfig } from '../../framework/config/app_config';
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
@@ -91,6 +91,16 @@ export class Destine_driveState {
   constructor() {
     makeAutoObservable(this, { webViewController: false, args: false });
   }
+
+  /** The frame's load went on: the line only moves forward. */
+  progressChanged(progress: number): void {
+    this.progress = raised(this.progress, progress);
+  }
+
+  /** The login cookies are written: the frame may load. */
+  cookieSet(): void {
+    this.cookieReady = true;
+  }
 }
 
 /** The test-drive booking form: the sign-in handed over as cookies, and the form's four messages. */
@@ -125,7 +135,7 @@ export class Destine_driveLogic extends BaseLogic {
   /** Hands the login to the form (brand origins only), then lets the web view show. */
   async setCookie(address: string): Promise<void> {
     await writeLoginCookies(address, TAG);
-    runInAction(() => (this.state.cookieReady = true));
+    this.state.cookieSet();
   }
 
   override onClose(): void {
@@ -161,7 +171,7 @@ export class Destine_driveLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
+    this.state.progressChanged(progress);
   }
 
   onShareBook(text: string | null): void {

@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Advertise } from '../../api/advertise';
+import type { LoadStatus } from '../../api/load_status';
 import { AppConfig } from '../../framework/config/app_config';
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { JumpEvent } from '../../framework/eventbus/events';
@@ -29,11 +30,31 @@ export const NO_WECHAT_TEXT = '您还未安装微信，请先安装微信在分�
 
 export class Destine_drive_shareState {
   invitationCode = '';
-  loaded = false;
-  linkBase = `${AppConfig.BASE_URL_WEB}/#/login`;
+  /** The invitation code's load: 'empty' signed out (none to ask), 'data' once the server answered, even with none. */
+  codeStatus: LoadStatus = 'loading';
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  get isLoading(): boolean {
+    return this.codeStatus === 'loading';
+  }
+
+  /** The landing page, with the user's code once the server gave one (an empty one too). */
+  get linkBase(): string {
+    const base = `${AppConfig.BASE_URL_WEB}/#/login`;
+    return this.codeStatus === 'data' ? `${base}?code=${encodeURIComponent(this.invitationCode)}` : base;
+  }
+
+  codeCame(code: string): void {
+    this.invitationCode = code;
+    this.codeStatus = 'data';
+  }
+
+  /** Signed out, or the request failed: the link goes without a code. */
+  codeMissing(status: LoadStatus): void {
+    this.codeStatus = status;
   }
 }
 
@@ -56,18 +77,18 @@ export class Destine_drive_shareLogic extends BaseLogic {
   async logicInitData(): Promise<void> {
     try {
       await this.getInvitationCode();
-    } finally {
-      runInAction(() => (this.state.loaded = true));
+    } catch (e) {
+      LocalLog.d(`invitation code: ${String(e)}`, TAG);
+      this.state.codeMissing('failed');
     }
   }
 
   async getInvitationCode(): Promise<void> {
-    if (!Http.isLoginAction) return;
-    const code = await Advertise.getInvitationCode();
-    runInAction(() => {
-      this.state.invitationCode = code;
-      this.state.linkBase += `?code=${encodeURIComponent(code)}`;
-    });
+    if (!Http.isLoginAction) {
+      this.state.codeMissing('empty');
+      return;
+    }
+    this.state.codeCame(await Advertise.getInvitationCode());
   }
 }
 
@@ -148,7 +169,7 @@ export const Destine_drive_sharePage = definePage<DestineDriveShareArgs>(
     };
     return (
       <PageScaffold title="预约试驾" testId="drive-share-page" bodyStyle={{ position: 'relative' }}>
-        {s.loaded && (
+        {!s.isLoading && (
           <>
             <div className="drive-share-scroll">
               <GenerateTestDriveShareWidget

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
@@ -37,6 +37,17 @@ export class MediaKitTestState {
   constructor() {
     makeAutoObservable(this);
   }
+
+  /** A pick came back: its files, none uploaded yet. */
+  picksCame(lines: string[]): void {
+    this.picked = lines;
+    this.uploaded = [];
+  }
+
+  uploadCame(url: string, isVideo: boolean): void {
+    this.uploaded.push(url);
+    if (isVideo) this.videoUrl = url;
+  }
 }
 
 export class MediaKitTestLogic extends BaseLogic {
@@ -59,20 +70,14 @@ export class MediaKitTestLogic extends BaseLogic {
 
   async upload(result: PickResult, isImage: boolean, tag: string | undefined): Promise<void> {
     const files = result === null ? [] : Array.isArray(result) ? result : [result];
-    runInAction(() => {
-      this.state.picked = files.length ? files.map((f) => `${isImage ? '图片' : '视频'} ${f.name} ${f.size}`) : [`未选择 ${tag ?? ''}`];
-      this.state.uploaded = [];
-    });
+    this.state.picksCame(files.length ? files.map((f) => `${isImage ? '图片' : '视频'} ${f.name} ${f.size}`) : [`未选择 ${tag ?? ''}`]);
     for (const f of files) {
       const form = new FormData();
       form.append('file', f, f.name);
       const answer = await Person.uploadFile(form);
       const url = answer?.url;
       if (!url) continue;
-      runInAction(() => {
-        this.state.uploaded.push(url);
-        if (!isImage) this.state.videoUrl = url;
-      });
+      this.state.uploadCame(url, !isImage);
     }
   }
 

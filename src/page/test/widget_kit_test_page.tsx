@@ -1,4 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import type { LoadStatus } from '../../api/load_status';
 import { observer } from 'mobx-react-lite';
 import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
@@ -37,6 +38,30 @@ export class WidgetKitTestState {
   constructor() {
     makeAutoObservable(this);
   }
+
+  /** The kit's rows are made on the phone: never waiting for an answer. */
+  get status(): LoadStatus {
+    return this.items.length > 0 ? 'data' : 'empty';
+  }
+
+  refreshed(): void {
+    this.refreshes += 1;
+    this.items = rows(0, PAGE_SIZE);
+  }
+
+  /** The next page came. */
+  pageCame(): void {
+    this.loads += 1;
+    this.items = [...this.items, ...rows(this.items.length, PAGE_SIZE)];
+  }
+
+  setItems(n: number): void {
+    this.items = rows(0, n);
+  }
+
+  setFailNext(fail: boolean): void {
+    this.failNext = fail;
+  }
 }
 
 export class WidgetKitTestLogic extends BaseLogic {
@@ -48,7 +73,7 @@ export class WidgetKitTestLogic extends BaseLogic {
 
   private failIfAsked(): void {
     if (!this.state.failNext) return;
-    runInAction(() => (this.state.failNext = false));
+    this.state.setFailNext(false);
     SingleToast.instance.centerToast('您的网络好像出错了');
     throw new Error('load failed');
   }
@@ -56,19 +81,13 @@ export class WidgetKitTestLogic extends BaseLogic {
   async onRefresh(): Promise<void> {
     await this.wait();
     this.failIfAsked();
-    runInAction(() => {
-      this.state.refreshes += 1;
-      this.state.items = rows(0, PAGE_SIZE);
-    });
+    this.state.refreshed();
   }
 
   async onLoad(): Promise<void> {
     await this.wait();
     this.failIfAsked();
-    runInAction(() => {
-      this.state.loads += 1;
-      this.state.items = [...this.state.items, ...rows(this.state.items.length, PAGE_SIZE)];
-    });
+    this.state.pageCame();
   }
 
   /** A door lock whose result comes after `resultAfterMs`, or never. */
@@ -83,11 +102,11 @@ export class WidgetKitTestLogic extends BaseLogic {
   }
 
   setItems(n: number): void {
-    runInAction(() => (this.state.items = rows(0, n)));
+    this.state.setItems(n);
   }
 
   failNextLoad(): void {
-    runInAction(() => (this.state.failNext = true));
+    this.state.setFailNext(true);
   }
 }
 
@@ -171,8 +190,7 @@ export const WidgetKitTestPage = definePage(
             header={new TesmarCustomRefreshHeader()}
             footer={new TesmarCustomRefreshFooter()}
             isEmpty={() => s.items.length === 0}
-            // the kit's rows are made on the phone: there is nothing to wait for
-            loaded
+            status={s.status}
             emptyView={<NoDataWidget text="暂无活动" />}
             onRefresh={() => logic.onRefresh()}
             onLoad={() => logic.onLoad()}

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Common } from '../../../api/common';
 import { BaseLogic } from '../../../framework/logic';
 import type { OrvekRoute } from '../../../framework/navigator/route';
@@ -31,6 +31,23 @@ export class BindPhoneState {
   setCode(text: string): void {
     this.code = text.replace(/\D/g, '').slice(0, 4);
   }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  /** A code was sent: the resend wait starts. */
+  countdownStarted(): void {
+    this.isCountingDown = true;
+    this.seconds = this.countdownLength;
+  }
+
+  /** A second of the wait passed; true once it is over. */
+  countdownTicked(): boolean {
+    this.seconds -= 1;
+    if (this.seconds <= 0) this.isCountingDown = false;
+    return !this.isCountingDown;
+  }
 }
 
 /** Binds a mobile number to an account that signed in without one, then finishes that login. */
@@ -47,12 +64,12 @@ export class BindPhoneLogic extends BaseLogic {
   }
 
   override onClose(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.stopCountdown();
   }
 
-  private update(fn: (s: BindPhoneState) => void): void {
-    runInAction(() => fn(this.state));
+  private stopCountdown(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
   }
 
   async smsCode(): Promise<void> {
@@ -64,18 +81,10 @@ export class BindPhoneLogic extends BaseLogic {
       LocalLog.d(`sms code failed: ${e}`, TAG);
       return;
     }
-    if (this.timer !== null) clearInterval(this.timer);
-    this.update((x) => {
-      x.isCountingDown = true;
-      x.seconds = x.countdownLength;
-    });
+    this.stopCountdown();
+    this.state.countdownStarted();
     this.timer = setInterval(() => {
-      this.update((x) => (x.seconds -= 1));
-      if (this.state.seconds <= 0) {
-        if (this.timer !== null) clearInterval(this.timer);
-        this.timer = null;
-        this.update((x) => (x.isCountingDown = false));
-      }
+      if (this.state.countdownTicked()) this.stopCountdown();
     }, 1000);
   }
 
@@ -89,7 +98,7 @@ export class BindPhoneLogic extends BaseLogic {
     const s = this.state;
     if (s.busy) return;
     const logKey = `${randomId()}_BPLLogin`;
-    s.busy = true;
+    s.setBusy(true);
     try {
       if (typeof this.aId !== 'string') throw new TypeError('the binding needs the login token as text');
       const token: TokenEntity | null = await Common.getBindPhoneV2(s.phone, s.code, this.aId);
@@ -107,7 +116,7 @@ export class BindPhoneLogic extends BaseLogic {
     } catch (e) {
       LocalLog.d(`bind phone failed: ${e} - ${logKey}`, TAG);
     } finally {
-      s.busy = false;
+      s.setBusy(false);
     }
   }
 }

@@ -204,7 +204,7 @@ describe('the picker', () => {
     logic.setSearchText('外滩');
     logic.search();
     expect(urls).toEqual([]);
-    expect(logic.state.loading).toBe(false);
+    expect(logic.state.placesStatus).toBe('failed');
     expect(logic.state.places).toEqual([]);
   });
 

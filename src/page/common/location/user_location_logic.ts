@@ -1,5 +1,4 @@
 import { declareLocationPrivacy } from '../../../utils/map_privacy';
-import { runInAction } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import type { OrvekRoute } from '../../../framework/navigator/route';
@@ -84,7 +83,7 @@ export class UserLocationLogic extends BaseLogic {
       client.startLocation();
     } catch (e) {
       LocalLog.print(`place picker: no location sdk: ${String(e)}`);
-      runInAction(() => (this.state.loading = false));
+      this.state.locateFailed();
     }
   }
 
@@ -92,13 +91,13 @@ export class UserLocationLogic extends BaseLogic {
     if (this.closed) return;
     if ('search' in event || 'errorCode' in event) {
       LocalLog.print(`place picker location: ${JSON.stringify(event)}`);
-      runInAction(() => (this.state.loading = false));
+      this.state.locateFailed();
       return;
     }
     const longitude = numberOf(event.longitude);
     const latitude = numberOf(event.latitude);
     if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) {
-      runInAction(() => (this.state.loading = false));
+      this.state.locateFailed();
       return;
     }
     // one fix is all the page needs, whatever the client goes on sending
@@ -109,11 +108,7 @@ export class UserLocationLogic extends BaseLogic {
     } catch {
       // stopping is best effort: later fixes are ignored anyway
     }
-    runInAction(() => {
-      this.state.longitude = longitude;
-      this.state.latitude = latitude;
-      this.state.address = typeof event.address === 'string' ? event.address : '';
-    });
+    this.state.located(longitude, latitude, typeof event.address === 'string' ? event.address : '');
     void this.requestPoi('', longitude, latitude);
   }
 
@@ -131,34 +126,32 @@ export class UserLocationLogic extends BaseLogic {
       LocalLog.print(`places around failed: ${String(e)}`);
     }
     if (this.closed || seq !== this.requestSeq) return;
-    runInAction(() => (this.state.loading = false));
-    if (reply === null) return;
-    const ok = reply.status === '1';
-    runInAction(() => {
-      this.state.places = placesOf(ok ? reply.pois : [], keywords);
-    });
-    if (!ok) SingleToast.instance.centerToast('请求失败');
+    if (reply === null) {
+      this.state.placesFailed();
+      return;
+    }
+    if (reply.status === '1') {
+      this.state.placesCame(placesOf(reply.pois, keywords));
+      return;
+    }
+    this.state.placesFailed(placesOf([], keywords));
+    SingleToast.instance.centerToast('请求失败');
   }
 
   /** The search button: the field's text around the fix; nothing before the first fix. */
   search(): void {
     const s = this.state;
     if (s.latitude === 0 || s.longitude === 0) return;
-    const keyword = s.searchText;
-    runInAction(() => (s.keyword = keyword));
-    void this.requestPoi(keyword, s.longitude, s.latitude);
+    s.searched();
+    void this.requestPoi(s.keyword, s.longitude, s.latitude);
   }
 
   setSearchText(text: string): void {
-    runInAction(() => (this.state.searchText = text));
+    this.state.setSearchText(text);
   }
 
   select(place: UserLocationBean): void {
-    runInAction(() => {
-      if (this.state.selected) this.state.selected.select = false;
-      place.select = true;
-      this.state.selected = place;
-    });
+    this.state.select(place);
   }
 
   /** "完成": the ticked place, or nothing. */

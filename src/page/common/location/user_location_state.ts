@@ -1,4 +1,5 @@
 import { makeAutoObservable, makeObservable, observable } from 'mobx';
+import type { LoadStatus } from '../../../api/load_status';
 
 /** One place of the list. */
 export class UserLocationBean {
@@ -119,11 +120,54 @@ export class UserLocationState {
   address = '';
   places: UserLocationBean[] = [];
   selected: UserLocationBean | null = null;
-  /** Locating or loading the first list. */
-  loading = true;
+  /** Loading while the fix and its first list are on their way, then how the last list answered. */
+  placesStatus: LoadStatus = 'loading';
 
   constructor() {
+    // a row's title is asked with its index: a plain function, not an action
     makeAutoObservable(this, { displayAddress: false });
+  }
+
+  get isLoading(): boolean {
+    return this.placesStatus === 'loading';
+  }
+
+  /** No fix came (no location service, an error, or no position in it). */
+  locateFailed(): void {
+    this.placesStatus = 'failed';
+  }
+
+  located(longitude: number, latitude: number, address: string): void {
+    this.longitude = longitude;
+    this.latitude = latitude;
+    this.address = address;
+  }
+
+  placesCame(places: UserLocationBean[]): void {
+    this.places = places;
+    this.placesStatus = places.length > 0 ? 'data' : 'empty';
+  }
+
+  /** The map service did not answer (the list stays) or refused (the list empties). */
+  placesFailed(places?: UserLocationBean[]): void {
+    if (places) this.places = places;
+    this.placesStatus = 'failed';
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** The field's text is searched for. */
+  searched(): void {
+    this.keyword = this.searchText;
+  }
+
+  /** One place is ticked at a time. */
+  select(place: UserLocationBean): void {
+    if (this.selected) this.selected.select = false;
+    place.select = true;
+    this.selected = place;
   }
 
   /** The title of a row: the first two rows show the name alone, later ones the city too. */

@@ -137,7 +137,7 @@ export const UserLocationPage = definePage<void, UserLocationBean>(
                 <Row key={i} place={p} title={s.displayAddress(i)} keyword={s.keyword} onTap={() => logic.select(p)} />
               ))}
             </ul>
-          ) : s.loading ? (
+          ) : s.isLoading ? (
             <div data-testid="location-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 48 }}>
               <SRCupertinoActivityIndicator />
             </div>

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { computed, makeAutoObservable } from 'mobx';
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { Auth } from '../../../api/auth';
 import { Common } from '../../../api/common';
@@ -38,8 +38,9 @@ export class LoginState {
   busy = false;
 
   constructor() {
-    // plain getters: the logic checks them in its tap handlers as well as the page draws them
-    makeAutoObservable(this, { phoneComplete: false, canSendCode: false, isLoginButtonEnable: false });
+    // the tap handlers check them too, outside the page's reaction: cheap enough to recompute there
+    const readByHandlers = computed({ requiresReaction: false });
+    makeAutoObservable(this, { phoneComplete: readByHandlers, canSendCode: readByHandlers, isLoginButtonEnable: readByHandlers });
   }
 
   get phoneComplete(): boolean {
@@ -65,6 +66,27 @@ export class LoginState {
 
   setCode(text: string): void {
     this.code = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  wechatChecked(installed: boolean): void {
+    this.wechatInstalled = installed;
+  }
+
+  /** A code was sent: the resend wait starts. */
+  countdownStarted(): void {
+    this.isCountingDown = true;
+    this.seconds = RESEND_SECONDS;
+  }
+
+  /** A second of the wait passed; true once it is over. */
+  countdownTicked(): boolean {
+    this.seconds -= 1;
+    if (this.seconds <= 0) this.isCountingDown = false;
+    return !this.isCountingDown;
   }
 }
 
@@ -121,7 +143,7 @@ export class LoginLogic extends BaseLogic {
   async onCheckWechatInstalled(): Promise<void> {
     try {
       const installed = await (await wechatAuthPort.get()).isWeChatInstalled();
-      this.update((x) => (x.wechatInstalled = installed));
+      this.state.wechatChecked(installed);
     } catch (e) {
       LocalLog.d(`wechat check failed: ${e}`, TAG);
     }
@@ -166,10 +188,6 @@ export class LoginLogic extends BaseLogic {
     this.timer = null;
   }
 
-  private update(fn: (s: LoginState) => void): void {
-    runInAction(() => fn(this.state));
-  }
-
   /** "发送验证码": the slide captcha first; the code is asked for only once it is passed. */
   async requestCode(): Promise<void> {
     const s = this.state;
@@ -191,7 +209,7 @@ export class LoginLogic extends BaseLogic {
   async smsCode(): Promise<void> {
     const s = this.state;
     if (s.busy || !s.canSendCode) return;
-    this.update((x) => (x.busy = true));
+    s.setBusy(true);
     SingleToast.instance.loading({ msg: '加载中...' });
     try {
       await Common.smsCodeByEncrypt(s.phone);
@@ -201,23 +219,16 @@ export class LoginLogic extends BaseLogic {
       return;
     } finally {
       SingleToast.instance.closeLoading();
-      this.update((x) => (x.busy = false));
+      s.setBusy(false);
     }
     this.startCountdown();
   }
 
   private startCountdown(): void {
     this.stopCountdown();
-    this.update((x) => {
-      x.isCountingDown = true;
-      x.seconds = RESEND_SECONDS;
-    });
+    this.state.countdownStarted();
     this.timer = setInterval(() => {
-      this.update((x) => (x.seconds -= 1));
-      if (this.state.seconds <= 0) {
-        this.stopCountdown();
-        this.update((x) => (x.isCountingDown = false));
-      }
+      if (this.state.countdownTicked()) this.stopCountdown();
     }, 1000);
   }
 
@@ -233,7 +244,7 @@ export class LoginLogic extends BaseLogic {
     const s = this.state;
     if (s.busy) return;
     const logKey = `${randomId()}_LLLogin`;
-    this.update((x) => (x.busy = true));
+    s.setBusy(true);
     SingleToast.instance.loading();
     let token: TokenEntity | null;
     try {
@@ -241,7 +252,7 @@ export class LoginLogic extends BaseLogic {
     } catch (e) {
       LocalLog.d(`sms login failed: ${e}`, TAG);
       SingleToast.instance.closeLoading();
-      this.update((x) => (x.busy = false));
+      s.setBusy(false);
       return;
     }
     const aId = token?.aId ?? '';
@@ -249,7 +260,7 @@ export class LoginLogic extends BaseLogic {
     if (!token || !aId || !rId) {
       SingleToast.instance.closeLoading();
       SingleToast.instance.centerToast('获取用户信息失败');
-      this.update((x) => (x.busy = false));
+      s.setBusy(false);
       return;
     }
     try {
@@ -257,14 +268,14 @@ export class LoginLogic extends BaseLogic {
       SingleToast.instance.closeLoading();
       this.handedOver = true;
       removeRoute(this.route);
-      this.update((x) => (x.busy = false));
+      s.setBusy(false);
       await afterLoginSteps(token, logKey);
       fireRefreshAfterLogin(token.loginStatus);
     } catch (e) {
       LocalLog.d(`after login failed: ${e}`, TAG);
       SingleToast.instance.closeLoading();
       removeRoute(this.route);
-      this.update((x) => (x.busy = false));
+      s.setBusy(false);
     }
   }
 

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Reply } from '../../../api/api';
 import { Search } from '../../../api/search';
 import { Get } from '../../../framework/di/container';
 import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -13,7 +14,11 @@ import { readHistory, SearchLogic } from './search_logic';
 vi.mock('../../../api/search', () => ({ Search: { getSearch: vi.fn(), geHotSearch: vi.fn() } }));
 
 let backend: MemoryBoxBackend;
-const page = (records: Array<Record<string, unknown>> | null) => SearchListEntity.fromJson(records === null ? {} : { records });
+const page = (records: Array<Record<string, unknown>> | null): Reply<SearchListEntity> => ({
+  kind: 'data',
+  data: SearchListEntity.fromJson(records === null ? {} : { records }),
+});
+const failed: Reply<SearchListEntity> = { kind: 'failed', error: new Error('500') };
 const stored = () => backend.boxes.get('historyBox')?.get('history');
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -80,7 +85,7 @@ describe('results', () => {
     vi.mocked(Search.getSearch)
       .mockResolvedValueOnce(page([{ essayId: 'E1' }]))
       .mockResolvedValueOnce(page(null))
-      .mockResolvedValueOnce(null);
+      .mockResolvedValueOnce(failed);
     await logic.refreshList();
     await logic.refreshList();
     await logic.refreshList({ isLoading: false });
@@ -101,7 +106,7 @@ describe('results', () => {
     await logic.loadList();
     logic.state.type = 3;
     await logic.refreshList();
-    vi.mocked(Search.getSearch).mockResolvedValueOnce(null);
+    vi.mocked(Search.getSearch).mockResolvedValueOnce(failed);
     await logic.loadList();
     await logic.loadList();
     logic.state.type = 1;
@@ -118,7 +123,7 @@ describe('results', () => {
 
   it('a refresh while a load-more runs is dropped; afterwards one runs', async () => {
     const logic = new SearchLogic();
-    let answer: (v: SearchListEntity) => void = () => {};
+    let answer: (v: Reply<SearchListEntity>) => void = () => {};
     vi.mocked(Search.getSearch).mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const more = logic.loadList();
     await logic.refreshList();

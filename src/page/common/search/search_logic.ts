@@ -1,12 +1,14 @@
-import { action, makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Subscription } from 'rxjs';
+import { replyData, type Reply } from '../../../api/api';
+import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { Search } from '../../../api/search';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshSearchList } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { HotSearchEntity } from '../../../model/hot_search_entity';
-import type { SearchListRecords } from '../../../model/search_list_entity';
+import type { SearchListEntity, SearchListRecords } from '../../../model/search_list_entity';
 import { BoxStore } from '../../../platform/box_store';
 import { communityStore, mergePosts } from '../../../state/community/community_store';
 import { SingleToast } from '../../../ui_core/single_toast';
@@ -57,8 +59,8 @@ export class SearchState {
   keyword = '';
   /** A refresh or load-more of results runs. */
   busy = false;
-  /** Whether each type's first page for the current word has answered (rows, none, or a failure). */
-  answered: Record<SearchType, boolean> = { 1: false, 2: false, 3: false, 4: false };
+  /** How each type's first page for the current word answered. */
+  resultsStatus: Record<SearchType, LoadStatus> = { 1: 'loading', 2: 'loading', 3: 'loading', 4: 'loading' };
   activityList: SearchListRecords[] = [];
   articleList: SearchListRecords[] = [];
   dynamicList: SearchListRecords[] = [];
@@ -84,6 +86,80 @@ export class SearchState {
     if (type === 4) for (const r of list) communityStore().mergeUser(r.userId, r.relationStatus);
     this[LIST_OF[type]] = list;
   }
+
+  /** A type's first page answered; a reply without a list keeps the rows. */
+  firstPageCame(type: SearchType, reply: Reply<SearchListEntity>): void {
+    const records = reply.kind === 'data' ? reply.data.records : null;
+    if (Array.isArray(records)) {
+      this.setList(type, records);
+      this.currentPage[type] = 1;
+    }
+    this.resultsStatus[type] = statusOf(reply, () => this.listOf(type).length > 0);
+  }
+
+  firstPageFailed(type: SearchType): void {
+    this.resultsStatus[type] = 'failed';
+  }
+
+  /** The next page of a type came. */
+  nextPageCame(type: SearchType, page: number, records: SearchListRecords[]): void {
+    this.currentPage[type] = page;
+    if (records.length > 0) this.setList(type, [...this.listOf(type), ...records]);
+  }
+
+  /** A new word: every type's results go until they come for it. */
+  resultsCleared(): void {
+    this.activityList = [];
+    this.articleList = [];
+    this.dynamicList = [];
+    this.userList = [];
+    this.resultsStatus = { 1: 'loading', 2: 'loading', 3: 'loading', 4: 'loading' };
+  }
+
+  setHotSearch(hot: HotSearchEntity): void {
+    this.hotSearch = hot;
+  }
+
+  setHistoryList(words: string[]): void {
+    this.historyList = words;
+  }
+
+  setType(type: SearchType): void {
+    this.type = type;
+  }
+
+  setInputFocused(focused: boolean): void {
+    this.inputFocused = focused;
+  }
+
+  /** The input's text as typed; an emptied input shows the history again. */
+  setInput(text: string): void {
+    this.input = text;
+    if (text === '') this.showHistory = true;
+  }
+
+  /** The clear icon: no word, the history again. */
+  cleared(): void {
+    this.keyword = '';
+    this.input = '';
+    this.showHistory = true;
+  }
+
+  /** A word from the history or the hot words is searched: it fills the input. */
+  wordChosen(word: string): void {
+    this.input = word;
+    this.keyword = word;
+    this.showHistory = false;
+  }
+
+  /** The search icon: the input's text, without its line breaks, becomes the word. */
+  inputTaken(): void {
+    this.keyword = oneLine(this.input);
+  }
+
+  resultsShown(): void {
+    this.showHistory = false;
+  }
 }
 
 /** The search: hot words, the history on the phone, and the four result lists. */
@@ -105,14 +181,14 @@ export class SearchLogic extends BaseLogic {
 
   async requestHotSearch(): Promise<void> {
     const reply = await Search.geHotSearch();
-    if (reply) runInAction(() => (this.state.hotSearch = reply));
+    if (reply) this.state.setHotSearch(reply);
   }
 
   async getHistoryList(): Promise<void> {
     try {
       const box = await BoxStore.openBox(HISTORY_BOX);
       const words = readHistory(box.get(HISTORY_KEY));
-      if (words.length > 0) runInAction(() => (this.state.historyList = words));
+      if (words.length > 0) this.state.setHistoryList(words);
     } catch (e) {
       LocalLog.d(`read history: ${String(e)}`, TAG);
     }
@@ -120,12 +196,12 @@ export class SearchLogic extends BaseLogic {
 
   async setHistoryList(): Promise<void> {
     const s = this.state;
-    runInAction(() => (s.historyList = withNewest(s.historyList, s.keyword)));
+    s.setHistoryList(withNewest(s.historyList, s.keyword));
     await this.storeHistory(s.historyList.slice(0, HISTORY_KEPT));
   }
 
   async clearHistory(): Promise<void> {
-    runInAction(() => (this.state.historyList = []));
+    this.state.setHistoryList([]);
     await this.storeHistory([]);
   }
 
@@ -142,25 +218,17 @@ export class SearchLogic extends BaseLogic {
   async refreshList({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
     const s = this.state;
     if (s.busy) return;
-    runInAction(() => (s.busy = true));
+    s.busy = true;
     const type = s.type;
     SingleToast.instance.loading();
     try {
-      const reply = await Search.getSearch(s.input, 1, type, { isLoading });
-      // a reply without a list changes nothing
-      if (Array.isArray(reply?.records))
-        runInAction(() => {
-          s.setList(type, reply.records!);
-          s.currentPage[type] = 1;
-        });
+      s.firstPageCame(type, await Search.getSearch(s.input, 1, type, { isLoading }));
     } catch (e) {
       LocalLog.d(`search: ${String(e)}`, TAG);
+      s.firstPageFailed(type);
     } finally {
       SingleToast.instance.closeLoading();
-      runInAction(() => {
-        s.busy = false;
-        s.answered[type] = true;
-      });
+      s.busy = false;
     }
   }
 
@@ -168,22 +236,18 @@ export class SearchLogic extends BaseLogic {
   async loadList(): Promise<void> {
     const s = this.state;
     if (s.busy) return;
-    runInAction(() => (s.busy = true));
+    s.busy = true;
     const type = s.type;
     const next = s.currentPage[type] + 1;
     SingleToast.instance.loading();
     try {
-      const reply = await Search.getSearch(s.input, next, type);
-      if (Array.isArray(reply?.records))
-        runInAction(() => {
-          s.currentPage[type] = next;
-          if (reply.records!.length > 0) s.setList(type, [...s.listOf(type), ...reply.records!]);
-        });
+      const records = replyData(await Search.getSearch(s.input, next, type))?.records;
+      if (Array.isArray(records)) s.nextPageCame(type, next, records);
     } catch (e) {
       LocalLog.d(`search more: ${String(e)}`, TAG);
     } finally {
       SingleToast.instance.closeLoading();
-      runInAction(() => (s.busy = false));
+      s.busy = false;
     }
   }
 
@@ -192,12 +256,7 @@ export class SearchLogic extends BaseLogic {
     if (this.state.listOf(this.state.type).length === 0) void this.refreshList();
   }
 
-  readonly resetData = action((): void => {
-    const s = this.state;
-    s.activityList = [];
-    s.articleList = [];
-    s.dynamicList = [];
-    s.userList = [];
-    s.answered = { 1: false, 2: false, 3: false, 4: false };
-  });
+  resetData(): void {
+    this.state.resultsCleared();
+  }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { API } from '../../../api/api';
 import { Search } from '../../../api/search';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
@@ -28,7 +29,7 @@ beforeEach(async () => {
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
   vi.spyOn(Search, 'geHotSearch').mockResolvedValue(HotSearchEntity.fromJson({ hotSearch: ['冬季\n续航', '换电'] }));
-  vi.spyOn(Search, 'getSearch').mockResolvedValue(SearchListEntity.fromJson({ records: [] }));
+  vi.spyOn(Search, 'getSearch').mockResolvedValue({ kind: 'data', data: SearchListEntity.fromJson({ records: [] }) });
   nav = mountListNavigator();
 });
 afterEach(() => {
@@ -65,14 +66,15 @@ it('history chips: cut to 8 characters but searched whole, never moved; a hot wo
 });
 
 it('a post deleted while the results show leaves them at once', async () => {
-  vi.mocked(Search.getSearch).mockResolvedValue(
-    SearchListEntity.fromJson({
+  vi.mocked(Search.getSearch).mockResolvedValue({
+    kind: 'data',
+    data: SearchListEntity.fromJson({
       records: [
         { contentId: 'P1', contentDesc: '第一条' },
         { contentId: 'P2', contentDesc: '第二条' },
       ],
     }),
-  );
+  });
   await openPage(nav, SearchPage, undefined);
   fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '续航' } });
   await click(screen.getByTestId('search-go'));
@@ -81,4 +83,19 @@ it('a post deleted while the results show leaves them at once', async () => {
   expect(shown()).toEqual(['P1', 'P2']);
   await act(async () => communityStore().removeContent('post', 'P1'));
   expect(shown()).toEqual(['P2']);
+});
+
+it('a search that finds no network says so in each tab, not "没有找到您搜索的内容"', async () => {
+  vi.mocked(Search.getSearch).mockRestore();
+  const api = new API();
+  vi.spyOn(api, 'get').mockResolvedValue({ kind: 'offline', error: new Error('Network Error') });
+  Get.put(API, api);
+  await openPage(nav, SearchPage, undefined);
+  fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '续航' } });
+  await click(screen.getByTestId('search-go'));
+  for (const tab of ['活动', '动态']) {
+    await click(screen.getByRole('tab', { name: tab }));
+    await screen.findByText('阿呀，网络出错了～');
+    expect(screen.queryByText('没有找到您搜索的内容')).toBeNull();
+  }
 });

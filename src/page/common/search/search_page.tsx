@@ -1,5 +1,4 @@
 import { useRef, useState, type ChangeEvent } from 'react';
-import { action, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
@@ -35,11 +34,7 @@ export async function searchWord(logic: SearchLogic, word: string, intoHistory: 
   const s = logic.state;
   blurInput();
   const w = oneLine(word);
-  runInAction(() => {
-    s.input = w;
-    s.keyword = w;
-    s.showHistory = false;
-  });
+  s.wordChosen(w);
   logic.resetData();
   await logic.refreshList();
   if (intoHistory) await logic.setHistoryList();
@@ -49,12 +44,12 @@ export async function searchWord(logic: SearchLogic, word: string, intoHistory: 
 export async function searchInput(logic: SearchLogic): Promise<void> {
   const s = logic.state;
   blurInput();
-  runInAction(() => (s.keyword = oneLine(s.input)));
+  s.inputTaken();
   if (s.keyword === '') {
     SingleToast.instance.centerToast('请输入搜索内容');
     return;
   }
-  runInAction(() => (s.showHistory = false));
+  s.resultsShown();
   logic.resetData();
   await logic.refreshList();
   await logic.setHistoryList();
@@ -82,12 +77,9 @@ const SearchInput = observer(function SearchInput({ logic }: { logic: SearchLogi
         placeholder="请输入搜索内容"
         value={s.input}
         enterKeyHint="search"
-        onChange={action((e: ChangeEvent<HTMLInputElement>) => {
-          s.input = e.target.value;
-          if (e.target.value === '') s.showHistory = true;
-        })}
-        onFocus={action(() => (s.inputFocused = true))}
-        onBlur={action(() => (s.inputFocused = false))}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => s.setInput(e.target.value)}
+        onFocus={() => s.setInputFocused(true)}
+        onBlur={() => s.setInputFocused(false)}
         style={{ ...TStyleUtil.sc_4_14(kTextDark), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent' }}
       />
       {s.keyword !== '' && s.inputFocused && (
@@ -96,12 +88,10 @@ const SearchInput = observer(function SearchInput({ logic }: { logic: SearchLogi
           data-testid="search-clear"
           // keeps the focus on the input until the tap is handled
           onMouseDown={(e) => e.preventDefault()}
-          onClick={action(() => {
-            s.keyword = '';
-            s.input = '';
+          onClick={() => {
+            s.cleared();
             input.current?.blur();
-            s.showHistory = true;
-          })}
+          }}
         >
           <CrossIcon asset="images/icon_ui_search_clean.png" filled size={dp(36)} />
         </Tap>
@@ -146,7 +136,7 @@ const SearchView = observer(function SearchView({ logic, controller }: { logic: 
               onTap={(i) => {
                 blurInput();
                 controller.animateTo(i);
-                s.type = (i + 1) as SearchType;
+                s.setType((i + 1) as SearchType);
                 logic.changeTab();
               }}
             />

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin } from '../../../framework/eventbus/events';
@@ -6,7 +6,7 @@ import { BaseLogic } from '../../../framework/logic';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { CommonJsUtils } from './common_js_utils';
 import { readWebArgs, writeLoginCookies } from './web_cookie_step';
-import { raised } from './web_view';
+import { WebFrameState } from './web_frame_state';
 import { SERVICE_VERSION, webAddress, type WebViewController } from './web_bridge';
 import { FIRST_LOAD_DELAY_MS, registerListeners } from './webview_logic';
 
@@ -36,16 +36,14 @@ function pageListeners(setTitle: (t: string) => void): Array<[string, (text: str
   ];
 }
 
-export class RaffleState {
+export class RaffleState extends WebFrameState {
   parameter = new WebviewParameterEntity();
-  title = '';
   loadAddress = '';
   webViewController: WebViewController | null = null;
-  cookieReady = false;
   normalAppBar = true;
-  progress = 0;
   constructor() {
-    makeAutoObservable(this, { webViewController: false });
+    super();
+    makeObservable(this, { webViewController: false, parameter: observable, loadAddress: observable, normalAppBar: observable });
   }
 }
 
@@ -77,7 +75,7 @@ export class RaffleLogic extends BaseLogic {
 
   async setCookie(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, RAFFLE_TAG);
-    runInAction(() => (this.state.cookieReady = true));
+    this.state.cookieSet();
   }
 
   override onClose(): void {
@@ -90,25 +88,23 @@ export class RaffleLogic extends BaseLogic {
     this.state.webViewController = controller;
     registerListeners(
       controller,
-      pageListeners((t) => runInAction(() => (this.state.title = t))),
+      pageListeners((t) => this.state.setTitle(t)),
       RAFFLE_TAG,
     );
     this.loadTimer = setTimeout(() => controller.loadUrl(loadAddress), FIRST_LOAD_DELAY_MS);
   }
 
   handleProgressChanged(progress: number): void {
-    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
+    this.state.progressChanged(progress);
   }
 }
 
-export class ReportState {
+export class ReportState extends WebFrameState {
   parameter = new WebviewParameterEntity();
   loadAddress = '';
-  title = '';
-  cookieReady = false;
-  progress = 0;
   constructor() {
-    makeAutoObservable(this);
+    super();
+    makeObservable(this, { parameter: observable, loadAddress: observable });
   }
 }
 
@@ -132,13 +128,13 @@ export class ReportLogic extends BaseLogic {
 
   async setCookiesByCookieManager(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, REPORT_TAG);
-    runInAction(() => (this.state.cookieReady = true));
+    this.state.cookieSet();
   }
 
   handleWebViewCreated(controller: WebViewController): void {
     registerListeners(
       controller,
-      pageListeners((t) => runInAction(() => (this.state.title = t))),
+      pageListeners((t) => this.state.setTitle(t)),
       REPORT_TAG,
     );
     controller.loadUrl(this.state.loadAddress);

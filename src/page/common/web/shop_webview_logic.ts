@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Auth } from '../../../api/auth';
 import { AppConfig, ConfigurationError } from '../../../framework/config/app_config';
@@ -21,7 +21,7 @@ import { Utils } from '../../../framework/utils';
 import { SingleToast } from '../../../ui_core/single_toast';
 import { jsonObject } from './common_js_utils';
 import { readWebArgs, writeLoginCookies, type WebArgs } from './web_cookie_step';
-import { raised } from './web_view';
+import { WebFrameState } from './web_frame_state';
 import { isLoadableAddress, originOf, webAddress, type WebViewController } from './web_bridge';
 import { AppState } from '../../../state/app_state';
 import { FIRST_LOAD_DELAY_MS } from './webview_logic';
@@ -94,22 +94,53 @@ function textOf(v: unknown): string | null {
   return v === null || v === undefined ? null : typeof v === 'string' ? v : String(v);
 }
 
-export class ShopWebviewState {
+export class ShopWebviewState extends WebFrameState {
   refreshSubscription: Subscription | null = null;
   parameter: WebviewParameterEntity = new WebviewParameterEntity();
   loadAddress = '';
   webViewController: WebViewController | null = null;
   showNavigator = true;
-  cookieReady = false;
-  progress = 0;
   shareVisible = false;
   searchVisible = false;
   shareMessage: ShopShareMessage | null = null;
   currentUrl = '';
-  title = '';
 
   constructor() {
-    makeAutoObservable(this, { refreshSubscription: false, webViewController: false });
+    super();
+    makeObservable(this, {
+      refreshSubscription: false,
+      webViewController: false,
+      parameter: observable,
+      loadAddress: observable,
+      showNavigator: observable,
+      shareVisible: observable,
+      searchVisible: observable,
+      shareMessage: observable,
+      currentUrl: observable,
+      navigatedTo: action,
+      setShowNavigator: action,
+      shareMessageCame: action,
+      setSearchVisible: action,
+    });
+  }
+
+  /** The frame goes to an address: the bar shows unless it asks to be hidden. */
+  navigatedTo(url: string): void {
+    this.currentUrl = url;
+  }
+
+  setShowNavigator(show: boolean): void {
+    this.showNavigator = show;
+  }
+
+  /** The page's share message: the share button shows with one, goes without. */
+  shareMessageCame(message: ShopShareMessage | null): void {
+    this.shareMessage = message;
+    this.shareVisible = message !== null;
+  }
+
+  setSearchVisible(visible: boolean): void {
+    this.searchVisible = visible;
   }
 }
 
@@ -148,7 +179,7 @@ export class ShopWebviewLogic extends BaseLogic {
 
   async setCookiesByCookieManager(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, TAG);
-    runInAction(() => (this.state.cookieReady = true));
+    this.state.cookieSet();
   }
 
   /** Check, then refresh, then hand the page the access token; the login page when both fail. */
@@ -211,13 +242,13 @@ export class ShopWebviewLogic extends BaseLogic {
     const s = this.state;
     LocalLog.d('---------------------------   handleOverrideUrlLoading', TAG);
     LocalLog.d(`----即将跳转到:${url}------`, TAG);
-    runInAction(() => (s.currentUrl = url));
+    s.navigatedTo(url);
     const c = s.webViewController;
     if (isPaymentReturn(url)) {
       LocalLog.d('------支付成功回调------', TAG);
       const next = orderCheckAddress(url);
       c?.loadUrl(next);
-      runInAction(() => (s.currentUrl = next));
+      s.navigatedTo(next);
       return false;
     }
     if (url.startsWith('weixin://')) {
@@ -237,13 +268,13 @@ export class ShopWebviewLogic extends BaseLogic {
       await getUrlLauncher().launch(url);
       return false;
     }
-    runInAction(() => (s.showNavigator = !hidesNavigator(url)));
+    s.setShowNavigator(!hidesNavigator(url));
     if (originOf(url) !== null && Http.isLoginAction) await writeLoginCookies(url, TAG);
     return true;
   }
 
   handleProgressChanged(progress: number): void {
-    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
+    this.state.progressChanged(progress);
   }
 
   async nativeGoodsShare(): Promise<void> {
@@ -318,27 +349,21 @@ export class ShopWebviewLogic extends BaseLogic {
     const first = firstArgument(args);
     const map = typeof first === 'string' ? jsonObject(first) : null;
     if (first !== undefined && !map) LocalLog.d('----goods share message error-----', TAG);
-    runInAction(() => {
-      if (!map) {
-        s.shareVisible = false;
-        s.shareMessage = null;
-        return;
-      }
-      s.shareMessage = {
+    s.shareMessageCame(
+      map && {
         title: textOf(map.title),
         description: textOf(map.description),
         imageUrl: textOf(map.imageUrl),
         linkUrl: textOf(map.linkUrl),
-      };
-      s.shareVisible = true;
-    });
+      },
+    );
   }
 
   private searchShow(args: unknown[]): void {
     LocalLog.d(`search_show - message: ${JSON.stringify(args)}`, TAG);
     const first = firstArgument(args);
     if (first !== undefined && typeof first !== 'boolean') LocalLog.d(`----search share message error: ${String(first)}`, TAG);
-    runInAction(() => (this.state.searchVisible = first === true));
+    this.state.setSearchVisible(first === true);
   }
 
   private async openCustomerService(): Promise<void> {
@@ -353,7 +378,7 @@ export class ShopWebviewLogic extends BaseLogic {
 
   private changeWebViewTitle(args: unknown[]): void {
     const first = firstArgument(args);
-    if (first !== undefined) runInAction(() => (this.state.title = typeof first === 'string' ? first : JSON.stringify(first)));
+    if (first !== undefined) this.state.setTitle(typeof first === 'string' ? first : JSON.stringify(first));
   }
 
   private async requestPermission(args: unknown[]): Promise<void> {
@@ -374,6 +399,6 @@ export class ShopWebviewLogic extends BaseLogic {
   }
 
   setShowNavigator(show: boolean): void {
-    if (this.state.showNavigator !== show) runInAction(() => (this.state.showNavigator = show));
+    if (this.state.showNavigator !== show) this.state.setShowNavigator(show);
   }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BaseLogic, usePageLogic } from '../../../framework/logic';
@@ -33,6 +33,11 @@ export class VehicleManualState {
   constructor() {
     makeAutoObservable(this);
   }
+
+  /** The frame's load went on: the line only moves forward. */
+  progressChanged(progress: number): void {
+    this.progress = raised(this.progress, progress);
+  }
 }
 
 export class VehicleManualLogic extends BaseLogic {
@@ -41,7 +46,7 @@ export class VehicleManualLogic extends BaseLogic {
   async onWebViewCreated(_controller: WebViewController): Promise<void> {}
 
   handleProgressChanged(progress: number): void {
-    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
+    this.state.progressChanged(progress);
   }
 
   /** "下载": the manual's document to a WeChat chat. */

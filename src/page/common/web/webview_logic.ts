@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import dayjs from 'dayjs';
 import { BaseLogic } from '../../../framework/logic';
@@ -8,7 +8,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { CommonJsUtils } from './common_js_utils';
 import { readWebArgs, writeLoginCookies } from './web_cookie_step';
-import { raised } from './web_view';
+import { WebFrameState } from './web_frame_state';
 import { webAddress, type WebViewController } from './web_bridge';
 
 const TAG = 'web view logic';
@@ -16,17 +16,15 @@ const TAG = 'web view logic';
 /** The first load waits this long after the web view exists. */
 export const FIRST_LOAD_DELAY_MS = 300;
 
-export class WebviewState {
+export class WebviewState extends WebFrameState {
   refreshSubscription: Subscription | null = null;
   parameter: WebviewParameterEntity = new WebviewParameterEntity();
-  title = '';
   webViewController: WebViewController | null = null;
-  cookieReady = false;
   normalAppBar = true;
-  progress = 0;
 
   constructor() {
-    makeAutoObservable(this, { refreshSubscription: false, webViewController: false });
+    super();
+    makeObservable(this, { refreshSubscription: false, webViewController: false, parameter: observable, normalAppBar: observable });
   }
 }
 
@@ -63,7 +61,7 @@ export class WebviewLogic extends BaseLogic {
 
   async setCookie(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, TAG);
-    runInAction(() => (this.state.cookieReady = true));
+    this.state.cookieSet();
   }
 
   override onClose(): void {
@@ -94,7 +92,7 @@ export class WebviewLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
+    this.state.progressChanged(progress);
   }
 
   handleBlindActivityShare(text: string | null, pageUrl: string): void {
@@ -102,7 +100,7 @@ export class WebviewLogic extends BaseLogic {
   }
 
   resetTitle(text: string | null): void {
-    if (text) runInAction(() => (this.state.title = text));
+    if (text) this.state.setTitle(text);
   }
 }
 

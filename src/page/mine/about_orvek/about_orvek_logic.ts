@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig } from '../../../framework/config/app_config';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -27,7 +27,30 @@ export class AboutOrvekState {
   webDebug = false;
 
   constructor() {
-    makeObservable(this, { appInfo: observable.ref, updateInfo: observable.ref, showAppConfigs: observable, webDebug: observable });
+    makeObservable(this, {
+      appInfo: observable.ref,
+      updateInfo: observable.ref,
+      showAppConfigs: observable,
+      webDebug: observable,
+      infoCame: action,
+      configsShown: action,
+      setWebDebug: action,
+    });
+  }
+
+  infoCame(appInfo: AppPackageInfo, updateInfo: Record<string, unknown>): void {
+    this.appInfo = appInfo;
+    this.updateInfo = updateInfo;
+  }
+
+  /** The developer switches show, web debugging as stored. */
+  configsShown(webDebug: boolean): void {
+    this.webDebug = webDebug;
+    this.showAppConfigs = true;
+  }
+
+  setWebDebug(on: boolean): void {
+    this.webDebug = on;
   }
 }
 
@@ -42,10 +65,7 @@ export class AboutOrvekLogic extends BaseLogic {
   async loadAppInfo(): Promise<void> {
     const info = await packageInfo();
     const notes = await loadUpdateInfo();
-    runInAction(() => {
-      this.state.appInfo = info;
-      this.state.updateInfo = notes;
-    });
+    this.state.infoCame(info, notes);
   }
 
   static serverText(env: number = AppConfig.Environment): string {
@@ -60,10 +80,7 @@ export class AboutOrvekLogic extends BaseLogic {
     } catch (e) {
       LocalLog.d(`read WebDebug failed: ${e}`, 'AboutOrvekLogic');
     }
-    runInAction(() => {
-      this.state.webDebug = on;
-      this.state.showAppConfigs = true;
-    });
+    this.state.configsShown(on);
   }
 
   /** Takes effect at the next start. */
@@ -72,10 +89,11 @@ export class AboutOrvekLogic extends BaseLogic {
     void BoxStore.openBox(APP_CONFIG_BOX)
       .then((box) => box.put(WEB_DEBUG_KEY, next ? 'true' : 'false'))
       .catch((e: unknown) => LocalLog.d(`write WebDebug failed: ${e}`, 'AboutOrvekLogic'));
-    runInAction(() => (this.state.webDebug = next));
+    this.state.setWebDebug(next);
   }
 
   handleDisplaySessionId(): void {
+    // the app's own switch: AppState keeps it as a plain box
     const box = AppState.instance.displaySessionId;
     runInAction(() => box.set(!box.get()));
   }

@@ -18,6 +18,7 @@ import { LogoutUtil } from '../../../utils/logout_util';
 import { CompleterResultEntity } from '../../../model/completer_result_entity';
 import type { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
 import { AttachKind } from './attach_kind';
+import { viewed } from '../../../test_support/viewed';
 
 vi.mock('../../../flows/login_finish', () => ({ carManager: vi.fn() }));
 vi.mock('../../../api/common', () => ({
@@ -268,9 +269,14 @@ describe('the form state', () => {
       initUserPhone: '13800000001',
       initVinCode: 'LKQ',
     }).state;
-    expect([change.vin, change.newOwnerPhone, change.originalOwnerPhone, change.attachTip]).toEqual(['LKQ', '', '13800000001', '']);
+    expect(viewed(() => [change.vin, change.newOwnerPhone, change.originalOwnerPhone, change.attachTip])).toEqual([
+      'LKQ',
+      '',
+      '13800000001',
+      '',
+    ]);
     const used = form({ type: AttachKind.secondhandCompany, initUserPhone: '13800000001' }).state;
-    expect([used.vin, used.newOwnerPhone, used.attachTip]).toEqual([
+    expect(viewed(() => [used.vin, used.newOwnerPhone, used.attachTip])).toEqual([
       '',
       '13800000001',
       '温馨提示：被授权人姓名与身份证姓名、行驶证姓名须完全相同',

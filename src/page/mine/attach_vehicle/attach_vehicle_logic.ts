@@ -102,7 +102,7 @@ export class AttachVehicleState {
     this.vin = this.type === AttachKind.moveToNewPhone ? (this.initVinCode ?? '') : '';
     this.newOwnerPhone = this.type === AttachKind.moveToNewPhone ? '' : (this.initUserPhone ?? '');
     this.originalOwnerPhone = this.type === AttachKind.moveToNewPhone ? (this.initUserPhone ?? '') : '';
-    makeAutoObservable(this, { attachTip: false });
+    makeAutoObservable(this);
   }
 
   get attachTip(): string {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Common } from '../../../api/common';
 import { Person } from '../../../api/person';
@@ -26,7 +26,22 @@ export class MineState {
   bannerJump: FastJumpEntity | null = null;
 
   constructor() {
-    makeObservable(this, { userInfo: observable.ref, bannerImgUrl: observable, bannerJump: observable.ref });
+    makeObservable(this, {
+      userInfo: observable.ref,
+      bannerImgUrl: observable,
+      bannerJump: observable.ref,
+      profileCame: action,
+      bannerCame: action,
+    });
+  }
+
+  profileCame(profile: PersonUserUserToFmlEntity): void {
+    this.userInfo = profile;
+  }
+
+  bannerCame(imgUrl: string, jump: FastJumpEntity | null): void {
+    this.bannerImgUrl = imgUrl;
+    this.bannerJump = jump;
   }
 }
 
@@ -71,7 +86,7 @@ export class MineLogic extends BaseLogic {
       const app = AppState.instance;
       const profile = await (heldProfile ? app.refreshUserInfoIfNeed() : app.refreshUserInfo());
       await Person.getPersonSignInLog();
-      if (profile) runInAction(() => (this.state.userInfo = profile));
+      if (profile) this.state.profileCame(profile);
     } catch (e) {
       LocalLog.d(`load user data failed: ${e}`, TAG);
     }
@@ -83,12 +98,7 @@ export class MineLogic extends BaseLogic {
     const first = list[0];
     if (!first) return;
     try {
-      const jump = first.toFastJump();
-      const img = first.imgUrl;
-      runInAction(() => {
-        this.state.bannerImgUrl = img;
-        this.state.bannerJump = jump;
-      });
+      this.state.bannerCame(first.imgUrl, first.toFastJump());
     } catch (e) {
       // a value that is not JSON keeps what is shown
       LocalLog.d(`banner value unreadable: ${e}`, TAG);

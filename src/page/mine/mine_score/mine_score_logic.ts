@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { type LoadStatus } from '../../../api/load_status';
 import { Mine } from '../../../api/mine';
 import { BaseLogic } from '../../../framework/logic';
@@ -54,7 +54,54 @@ export class MineScoreState {
       status: observable,
       hideUploadLog: observable,
       uploadLog: observable,
+      loadStarted: action,
+      scoreCame: action,
+      scoreFailed: action,
+      setScore: action,
+      setFeedback: action,
+      toggleUploadLog: action,
+      showUploadLog: action,
     });
+  }
+
+  /** A load begins from empty stars. */
+  loadStarted(): void {
+    this.status = 'loading';
+    this.scoreEntity = null;
+    for (const item of this.scoreItems) item.score = 0;
+  }
+
+  /** The previous evaluation, or none yet. */
+  scoreCame(entity: MineScoreEntity | null): void {
+    if (entity) {
+      this.scoreEntity = entity;
+      entity.scoreItems.forEach((item, i) => {
+        if (this.scoreItems[i]) this.scoreItems[i]!.score = item.score;
+      });
+      this.feedback = entity.feedback ?? '';
+    }
+    this.status = entity ? 'data' : 'empty';
+  }
+
+  /** A failed or unreadable reply: empty stars, the field as it was. */
+  scoreFailed(): void {
+    this.status = 'failed';
+  }
+
+  setScore(item: ScoreItem, score: number): void {
+    item.score = score;
+  }
+
+  setFeedback(text: string): void {
+    this.feedback = filterFeedback(text);
+  }
+
+  toggleUploadLog(): void {
+    this.uploadLog = !this.uploadLog;
+  }
+
+  showUploadLog(): void {
+    this.hideUploadLog = false;
   }
 }
 
@@ -80,47 +127,31 @@ export class MineScoreLogic extends BaseLogic {
     const s = this.state;
     if (this.busy) return;
     this.busy = true;
-    runInAction(() => {
-      s.status = 'loading';
-      s.scoreEntity = null;
-      for (const item of s.scoreItems) item.score = 0;
-    });
+    s.loadStarted();
     try {
-      const entity = await Mine.getMineScore();
-      runInAction(() => {
-        if (entity) {
-          s.scoreEntity = entity;
-          entity.scoreItems.forEach((item, i) => {
-            if (s.scoreItems[i]) s.scoreItems[i]!.score = item.score;
-          });
-          s.feedback = entity.feedback ?? '';
-        }
-        s.status = entity ? 'data' : 'empty';
-      });
+      s.scoreCame(await Mine.getMineScore());
     } catch (e) {
-      // a failed or unreadable reply: empty stars, the field as it was
       LocalLog.d(`load evaluation failed: ${e}`, 'MineScoreLogic');
-      runInAction(() => (s.status = 'failed'));
+      s.scoreFailed();
     } finally {
       this.busy = false;
     }
   }
 
   updateScore(item: ScoreItem, score: number): void {
-    if (item.score === score) return;
-    runInAction(() => (item.score = score));
+    if (item.score !== score) this.state.setScore(item, score);
   }
 
   setFeedback(text: string): void {
-    runInAction(() => (this.state.feedback = filterFeedback(text)));
+    this.state.setFeedback(text);
   }
 
   toggleUploadLog(): void {
-    runInAction(() => (this.state.uploadLog = !this.state.uploadLog));
+    this.state.toggleUploadLog();
   }
 
   showUploadLog(): void {
-    runInAction(() => (this.state.hideUploadLog = false));
+    this.state.showUploadLog();
   }
 
   async submitScore(): Promise<void> {

@@ -31,7 +31,7 @@ export class OnlineVehicleAutoRemindState {
   progress = 0;
 
   constructor(readonly vin: string) {
-    makeAutoObservable(this, { pageShown: false });
+    makeAutoObservable(this);
   }
 
   /** The load progress never goes back. */

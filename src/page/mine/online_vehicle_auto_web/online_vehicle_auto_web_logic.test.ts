@@ -6,6 +6,7 @@ import { OnlineVehicleAuthInfoEntity } from '../../../model/online_vehicle_auth_
 import { answerPermissionRequest, OnlineVehicleAutoWebLogic, VIDEO_CAPTURE } from './online_vehicle_auto_web_logic';
 import { OnlineVehicleAutoRemindState } from '../online_vehicle_auto_remind/online_vehicle_auto_remind_page';
 import type { WebViewController } from '../../common/web/web_bridge';
+import { viewed } from '../../../test_support/viewed';
 
 vi.mock('../../../api/mine', () => ({ Mine: { getOnlineVehicleAuthInfo: vi.fn() } }));
 
@@ -97,8 +98,8 @@ describe('the agreement page', () => {
     const s = new OnlineVehicleAutoRemindState('V');
     s.setProgress(60);
     s.setProgress(30);
-    expect([s.progress, s.pageShown]).toEqual([60, false]);
+    expect(viewed(() => [s.progress, s.pageShown])).toEqual([60, false]);
     s.setProgress(100);
-    expect([s.progress, s.pageShown]).toEqual([100, true]);
+    expect(viewed(() => [s.progress, s.pageShown])).toEqual([100, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { computed, makeAutoObservable, observable } from 'mobx';
 import { failedToLoad, statusOf, type LoadStatus } from '../../../api/load_status';
 import { Mine } from '../../../api/mine';
 import { BaseLogic } from '../../../framework/logic';
@@ -30,11 +30,23 @@ export class OnlineVehicleAutoWebState {
   readonly openedAt = Date.now();
 
   constructor(readonly vin: string) {
-    makeAutoObservable(this, { address: false, origin: false, authInfo: observable.ref });
+    // the bridge asks the origin of each message and the web view's timer the address, outside the page's reaction
+    const readByHandlers = computed({ requiresReaction: false });
+    makeAutoObservable(this, { address: readByHandlers, origin: readByHandlers, authInfo: observable.ref });
   }
 
-  update(p: Partial<Pick<OnlineVehicleAutoWebState, 'status' | 'authInfo'>>): void {
-    Object.assign(this, p);
+  /** A retry after a failed request shows nothing until it answers. */
+  retried(): void {
+    if (failedToLoad(this.status)) this.status = 'loading';
+  }
+
+  addressCame(info: OnlineVehicleAuthInfoEntity): void {
+    this.authInfo = info;
+    this.status = 'data';
+  }
+
+  addressFailed(status: LoadStatus): void {
+    this.status = status;
   }
 
   /** The page to show: time-stamped, and only on one of the brand's own https origins. */
@@ -81,17 +93,17 @@ export class OnlineVehicleAutoWebLogic extends BaseLogic {
 
   private async load(): Promise<void> {
     const s = this.state;
-    if (failedToLoad(s.status)) s.update({ status: 'loading' });
+    s.retried();
     const reply = await Mine.getOnlineVehicleAuthInfo(s.vin);
     if (reply.kind !== 'data') {
       LocalLog.d(`certification address failed: ${reply.kind === 'empty' ? 'empty' : String(reply.error)}`, 'OVAWLoadAuthInfo');
-      return s.update({ status: statusOf(reply) });
+      return s.addressFailed(statusOf(reply));
     }
     const info = reply.data;
     if (info.livingAuthUrl !== '' && livingAuthPageAddress(info, s.openedAt) === null) {
       LocalLog.d(`certification address refused: ${info.livingAuthUrl}`, 'OVAWLoadAuthInfo');
     }
-    s.update({ authInfo: info, status: 'data' });
+    s.addressCame(info);
   }
 
   checkAuthInfo(): boolean {

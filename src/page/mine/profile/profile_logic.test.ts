@@ -10,6 +10,7 @@ import { ResultEntity } from '../../../model/result_entity';
 import { UploadFileEntity } from '../../../model/upload_file_entity';
 import { AppState } from '../../../state/app_state';
 import { SingleToast } from '../../../ui_core/single_toast';
+import { viewed } from '../../../test_support/viewed';
 import { birthdayText, CLOSE_AFTER_SAVE_MS, nicknameProblem, ProfileLogic, sexText } from './profile_logic';
 import { areaWheels, dateWheels } from './profile_pickers';
 
@@ -105,8 +106,7 @@ describe('editing', () => {
   it('loads the profile: the masked mobile and the nickname; the detail takes the top-level name', async () => {
     const logic = new ProfileLogic(route);
     await logic.load();
-    expect(logic.state.phoneText).toBe('138****0001');
-    expect(logic.state.nickNameText).toBe('小凯');
+    expect(viewed(() => [logic.state.phoneText, logic.state.nickNameText])).toEqual(['138****0001', '小凯']);
     expect(logic.state.userInfo.userDetail!.nickName).toBe('小凯');
   });
 

@@ -1,4 +1,4 @@
-import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, isObservableProp, makeObservable, observable } from 'mobx';
 import { Person } from '../../../api/person';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
@@ -70,16 +70,73 @@ function observeShownFields(info: PersonUserInfoEntity): PersonUserInfoEntity {
 export class ProfileState {
   userInfo: PersonUserInfoEntity = observeShownFields(new PersonUserInfoEntity());
   uploadedAvatarUrl: string | null = null;
-  phoneText = '';
-  nickNameText = '';
 
   constructor() {
     makeObservable(this, {
       userInfo: observable.ref,
       uploadedAvatarUrl: observable,
-      phoneText: observable,
-      nickNameText: observable,
+      phoneText: computed,
+      nickNameText: computed,
+      profileCame: action,
+      detailNameSynced: action,
+      nickNameChanged: action,
+      sexPicked: action,
+      birthdayPicked: action,
+      cityPicked: action,
+      avatarUploaded: action,
+      avatarChanged: action,
     });
+  }
+
+  /** The mobile as the form shows it: masked. */
+  get phoneText(): string {
+    return Utils.mobileDesensitize(this.userInfo.mobile ?? '');
+  }
+
+  get nickNameText(): string {
+    return this.userInfo.nickName ?? '';
+  }
+
+  profileCame(info: PersonUserInfoEntity): void {
+    this.userInfo = observeShownFields(info);
+  }
+
+  /** The detail (what the save sends) takes the top-level name. */
+  detailNameSynced(): void {
+    const u = this.userInfo;
+    if (u.userDetail) u.userDetail.nickName = u.nickName ?? null;
+  }
+
+  // the edits change the record only; nothing goes out before the save
+
+  nickNameChanged(name: string): void {
+    this.userInfo.nickName = name;
+    if (this.userInfo.userDetail) this.userInfo.userDetail.nickName = name;
+  }
+
+  sexPicked(code: number): void {
+    if (this.userInfo.userDetail) this.userInfo.userDetail.sex = code;
+  }
+
+  birthdayPicked(text: string): void {
+    if (this.userInfo.userDetail) this.userInfo.userDetail.birthday = text;
+    this.userInfo.birthday = text;
+  }
+
+  cityPicked(province: string, city: string): void {
+    const d = this.userInfo.userDetail;
+    if (!d) return;
+    d.province = province;
+    d.city = city;
+  }
+
+  avatarUploaded(url: string | null): void {
+    this.uploadedAvatarUrl = url;
+  }
+
+  avatarChanged(url: string | null): void {
+    this.userInfo.avatarUrl = url;
+    if (this.userInfo.userDetail) this.userInfo.userDetail.avatarUrl = url;
   }
 }
 
@@ -107,55 +164,29 @@ export class ProfileLogic extends BaseLogic {
 
   async load(): Promise<void> {
     const info = await Person.getPersonUserInfo();
-    if (info) runInAction(() => (this.state.userInfo = observeShownFields(info)));
+    if (info) this.state.profileCame(info);
     this.setTextField();
   }
 
   setTextField(): void {
-    const u = this.state.userInfo;
-    runInAction(() => {
-      this.state.phoneText = Utils.mobileDesensitize(u.mobile ?? '');
-      this.state.nickNameText = u.nickName ?? '';
-      if (u.userDetail) u.userDetail.nickName = u.nickName ?? null;
-    });
-  }
-
-  /** Edits the record only; nothing goes out before the save. */
-  private edit(change: (u: PersonUserInfoEntity, d: PersonUserInfoUserDetail | null) => void): void {
-    runInAction(() => change(this.state.userInfo, this.state.userInfo.userDetail));
+    this.state.detailNameSynced();
   }
 
   onNickNameChanged(text: string): void {
-    const t = [...text].slice(0, NICKNAME_MAX).join('');
-    this.edit((u, d) => {
-      this.state.nickNameText = t;
-      u.nickName = t;
-      if (d) d.nickName = t;
-    });
+    this.state.nickNameChanged([...text].slice(0, NICKNAME_MAX).join(''));
   }
 
   onSexPicked(index: number): void {
     const code = SEX_CODES[index];
-    if (code === undefined) return;
-    this.edit((_, d) => {
-      if (d) d.sex = code;
-    });
+    if (code !== undefined) this.state.sexPicked(code);
   }
 
   onBirthdayPicked(year: number, month: number, day: number): void {
-    const text = birthdayText(year, month, day);
-    this.edit((u, d) => {
-      if (d) d.birthday = text;
-      u.birthday = text;
-    });
+    this.state.birthdayPicked(birthdayText(year, month, day));
   }
 
   onCityPicked(province: string, city: string): void {
-    this.edit((_, d) => {
-      if (!d) return;
-      d.province = province;
-      d.city = city;
-    });
+    this.state.cityPicked(province, city);
   }
 
   /**
@@ -187,7 +218,7 @@ export class ProfileLogic extends BaseLogic {
 
   async uploadImage(form: FormData): Promise<void> {
     const reply = await Person.uploadFile(form);
-    runInAction(() => (this.state.uploadedAvatarUrl = reply?.url ?? null));
+    this.state.avatarUploaded(reply?.url ?? null);
     EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshUserToFmlEvent());
   }
 
@@ -200,11 +231,7 @@ export class ProfileLogic extends BaseLogic {
     }
     if (!ok) return;
     SingleToast.instance.centerToast('头像更新成功');
-    const uploaded = this.state.uploadedAvatarUrl;
-    this.edit((u, d) => {
-      u.avatarUrl = uploaded;
-      if (d) d.avatarUrl = uploaded;
-    });
+    this.state.avatarChanged(this.state.uploadedAvatarUrl);
   }
 
   /** "确认保存": one save at a time; a success closes this page only, 1 s later. */

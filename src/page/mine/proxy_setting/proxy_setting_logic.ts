@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { DotEnv } from '../../../platform/dotenv';
 import { KvStore } from '../../../platform/kv_store';
@@ -18,7 +18,19 @@ export class ProxySettingState {
     this.enable = kv.getBool(PROXY_ENABLE) ?? false;
     this.host = kv.getString(PROXY_HOST) ?? DotEnv.get('DEBUG_PROXY_HOST') ?? '';
     this.port = kv.getString(PROXY_PORT) ?? DEFAULT_PROXY_PORT;
-    makeObservable(this, { enable: observable, host: observable, port: observable });
+    makeObservable(this, { enable: observable, host: observable, port: observable, setEnable: action, setHost: action, setPort: action });
+  }
+
+  setEnable(enable: boolean): void {
+    this.enable = enable;
+  }
+
+  setHost(host: string): void {
+    this.host = host;
+  }
+
+  setPort(port: string): void {
+    this.port = port;
   }
 }
 
@@ -34,26 +46,25 @@ export class ProxySettingLogic extends BaseLogic {
   /** The switch is stored at once. */
   async changeEnable(value: boolean): Promise<void> {
     await this.kv.setBool(PROXY_ENABLE, value);
-    runInAction(() => (this.state.enable = this.kv.getBool(PROXY_ENABLE) ?? false));
+    this.state.setEnable(this.kv.getBool(PROXY_ENABLE) ?? false);
     SingleToast.instance.centerToast('保存完成');
   }
 
   handleChangeHost(text: string): void {
-    runInAction(() => (this.state.host = text));
+    this.state.setHost(text);
   }
 
   handleChangePort(text: string): void {
-    runInAction(() => (this.state.port = text));
+    this.state.setPort(text);
   }
 
   /** Host and port as typed; the fields then show what was stored. */
   async handleSave(): Promise<void> {
     await this.kv.setString(PROXY_HOST, this.state.host);
     await this.kv.setString(PROXY_PORT, this.state.port);
-    runInAction(() => {
-      this.state.host = this.kv.getString(PROXY_HOST) ?? '';
-      this.state.port = this.kv.getString(PROXY_PORT) ?? '';
-    });
+    // the fields show what was stored
+    this.state.setHost(this.kv.getString(PROXY_HOST) ?? '');
+    this.state.setPort(this.kv.getString(PROXY_PORT) ?? '');
     SingleToast.instance.centerToast('保存完成');
   }
 }

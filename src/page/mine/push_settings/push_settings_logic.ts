@@ -1,4 +1,4 @@
-import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
+import { action, isObservableProp, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Mine } from '../../../api/mine';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -12,25 +12,43 @@ import { permissionsPort } from '../../../platform/permissions';
 
 export class PushSettingsState {
   pushEnabled = false;
-  loading = false;
-  updating = false;
   groups: NotiSettingGroupEntity[] = [];
   subscriptions: Subscription[] = [];
 
   constructor() {
     makeObservable(this, {
       pushEnabled: observable,
-      loading: observable,
-      updating: observable,
       groups: observable.ref,
       subscriptions: false,
+      setPushEnabled: action,
+      groupsCame: action,
+      switched: action,
     });
+  }
+
+  setPushEnabled(enabled: boolean): void {
+    this.pushEnabled = enabled;
+  }
+
+  /** The server's switches; a switch flips in place once the server took it. */
+  groupsCame(groups: NotiSettingGroupEntity[]): void {
+    for (const g of groups)
+      for (const item of g.buttonList ?? []) if (!isObservableProp(item, 'status')) makeObservable(item, { status: observable });
+    this.groups = groups;
+  }
+
+  /** The server took a switch's change. */
+  switched(item: NotiSettingGroupSettingGroupItem): void {
+    item.status = !item.status;
   }
 }
 
 /** "消息设置": the system's notification permission and the server's message switches. */
 export class PushSettingsLogic extends BaseLogic {
   readonly state = new PushSettingsState();
+  private refreshing: Promise<void> | null = null;
+  /** A switch's change on its way: one at a time. */
+  private updating = false;
 
   override onInit(): void {
     void this.init();
@@ -60,39 +78,35 @@ export class PushSettingsLogic extends BaseLogic {
   /** Reads the permission; never asks for it. */
   async refreshPushEnable(): Promise<void> {
     const enabled = await PermissionsUtils.checkNotificationPermission();
-    runInAction(() => (this.state.pushEnabled = enabled));
+    this.state.setPushEnabled(enabled);
   }
 
-  async refreshSettings(): Promise<void> {
-    const s = this.state;
-    if (s.loading) return;
-    runInAction(() => (s.loading = true));
+  /** One load at a time: a second ask while one runs waits for it. */
+  refreshSettings(): Promise<void> {
+    this.refreshing ??= this.loadSettings().finally(() => (this.refreshing = null));
+    return this.refreshing;
+  }
+
+  private async loadSettings(): Promise<void> {
     let groups: NotiSettingGroupEntity[] = [];
     try {
       groups = (await Mine.getNotiSettings()) ?? [];
     } catch {
       // no groups: the page shows the permission row alone
     }
-    // a switch flips in place when the server took it
-    for (const g of groups)
-      for (const item of g.buttonList ?? []) if (!isObservableProp(item, 'status')) makeObservable(item, { status: observable });
-    runInAction(() => {
-      s.groups = groups;
-      s.loading = false;
-    });
+    this.state.groupsCame(groups);
   }
 
   /** One change at a time: true when the server took it. */
   async updateStatus(userId: string, code: string): Promise<boolean> {
-    const s = this.state;
-    if (s.updating) return false;
-    runInAction(() => (s.updating = true));
+    if (this.updating) return false;
+    this.updating = true;
     try {
       return await Mine.updateNotiSettingsStatus(userId, code);
     } catch {
       return false;
     } finally {
-      runInAction(() => (s.updating = false));
+      this.updating = false;
     }
   }
 
@@ -100,7 +114,7 @@ export class PushSettingsLogic extends BaseLogic {
     if (!this.state.pushEnabled) return;
     const ok = await this.updateStatus(item.userId, item.code);
     if (!ok) return;
-    runInAction(() => (item.status = !item.status));
+    this.state.switched(item);
   }
 
   async openSystemSettings(): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { LogManager } from 'orvek_log_tool';
 import { Common } from '../../../api/common';
 import { Person } from '../../../api/person';
@@ -37,6 +37,15 @@ export class SettingsState {
   constructor() {
     makeAutoObservable(this);
   }
+
+  setVersion(version: string): void {
+    this.version = version;
+  }
+
+  /** The cache was measured, bytes. */
+  cacheMeasured(size: number): void {
+    this.cacheSize = size;
+  }
 }
 
 /** The settings page: version and update check, the cache, the account's deletion. */
@@ -55,7 +64,7 @@ export class SettingsLogic extends BaseLogic {
 
   async onAppInfo(): Promise<void> {
     const info = await packageInfo();
-    runInAction(() => (this.state.version = info.version));
+    this.state.setVersion(info.version);
   }
 
   async calculateCache(): Promise<void> {
@@ -65,7 +74,7 @@ export class SettingsLogic extends BaseLogic {
     } catch (e) {
       LocalLog.d(`cache size unknown: ${e}`, 'SettingsLogic');
     }
-    runInAction(() => (this.state.cacheSize = size));
+    this.state.cacheMeasured(size);
   }
 
   async checkLocalKeys(): Promise<void> {

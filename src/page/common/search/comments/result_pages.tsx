@@ -11,6 +11,7 @@ import { TStyleUtil } from '../../../../values/text_style';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../../widget/refresh/no_data_widget';
+import { ListStatusContext } from '../../../../widget/refresh/list_status';
 import { AuthorInfoType2WidgetBak } from '../../../components/author_info_widget';
 import { placeLine } from '../../../home/activity/activity_logic';
 import { FailImg, MineAddressIcon } from '../../../home/content_icons';
@@ -102,8 +103,13 @@ function frame(logic: SearchLogic, type: SearchType, row: (r: SearchListRecords)
   // a post deleted since the results came leaves them
   const list = type === 3 ? communityStore().shown('post', all, (r) => r.contentId) : all;
   // before the first answer the house loading overlay covers the page: no empty state under it
-  const loaded = logic.state.answered[type];
-  if (!pullWhenEmpty && list.length === 0) return loaded ? <div data-testid="search-empty">{noResult}</div> : null;
+  const status = logic.state.resultsStatus[type];
+  if (!pullWhenEmpty && list.length === 0)
+    return status === 'loading' ? null : (
+      <div data-testid="search-empty">
+        <ListStatusContext.Provider value={status}>{noResult}</ListStatusContext.Provider>
+      </div>
+    );
   return (
     <EasyRefreshLayout
       header={listHeader}
@@ -113,7 +119,7 @@ function frame(logic: SearchLogic, type: SearchType, row: (r: SearchListRecords)
       itemContent={(_i, r) => row(r)}
       emptyView={noResult}
       isEmpty={() => list.length === 0}
-      loaded={loaded}
+      status={status}
       loadingView={null}
       onRefresh={() => logic.refreshList({ isLoading: false })}
       onLoad={() => logic.loadList()}
