@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Goods } from '../../../../api/goods';
 import { Order } from '../../../../api/order';
@@ -24,7 +25,7 @@ import { CustomRoute } from '../../../../utils/navigator_util';
 import { PopUtils } from '../../../../utils/pop_utils';
 import { SingleToast } from '../../../../ui_core/single_toast';
 import { Destine_carLogic, ORDER_CREATE_FAILED_TEXT, ORDER_NOT_SUBMITTABLE_TEXT, USER_INFO_FAILED_TEXT } from './destine_car_logic';
-import type { DestineCarArgs } from './destine_car_state';
+import type { Destine_carState, DestineCarArgs } from './destine_car_state';
 
 const VALID_ID = '11010519491231002X';
 
@@ -71,19 +72,21 @@ async function opened(a: DestineCarArgs = args(), cards = [card('XDDD', 5000), c
   return logic;
 }
 
+/** State no action of the page reaches: a check's own cases. */
+function arrange(logic: Destine_carLogic, values: Partial<Destine_carState>) {
+  runInAction(() => Object.assign(logic.state, values));
+}
+
 /** A form that passes every check as a deposit order. */
 function filled(logic: Destine_carLogic, deposit = true) {
   const s = logic.state;
   const scheme = s.orderTypeList.find((c) => c.orderType === (deposit ? 'DDDD' : 'XDDD'))!;
   logic.selectOrderType(scheme);
-  s.set({
-    shopId: 'S001',
-    shopName: '虹桥',
-    userName: ' 林晓 ',
-    selectedCertificateType: certs[0],
-    certificateNo: VALID_ID,
-    agreementChecked: true,
-  });
+  s.dealerChosen({ provinceId: '310000', provinceName: '上海市', cityId: '310100', cityName: '上海市', shopId: 'S001', shopName: '虹桥' });
+  s.buyerNameEdited(' 林晓 ');
+  s.certificateTypeChosen(0);
+  s.certificateNoEdited(VALID_ID);
+  if (!s.agreementChecked) s.agreementToggled();
 }
 
 beforeEach(() => {
@@ -269,20 +272,37 @@ describe('the order page load', () => {
 
 describe('the form checks', () => {
   it.each<[string, (l: Destine_carLogic) => void, string]>([
-    ['no scheme chosen', (l) => l.state.set({ selectedOrderType: null }), '请选择支付方案'],
-    ['a scheme not confirmed', (l) => l.state.set({ orderTypeConfirmed: false }), '请选择支付方案'],
-    ['no dealer (before the name)', (l) => l.state.set({ shopId: '', userName: '' }), '请选择经销商'],
-    ['no name', (l) => l.state.set({ userName: '' }), '请输入购车人姓名'],
-    ['no document type (before the number)', (l) => l.state.set({ selectedCertificateType: null, certificateNo: '' }), '请选择证件类型'],
-    ['no number', (l) => l.state.set({ certificateNo: '  ' }), '请输入证件号码'],
-    ['an identity number that fails its check', (l) => l.state.set({ certificateNo: '110105194912310021' }), '请输入正确的身份证号'],
-    ['a passport number too short', (l) => l.state.set({ selectedCertificateType: certs[1], certificateNo: 'E12' }), '请输入正确的护照号'],
+    ['no scheme chosen', (l) => arrange(l, { selectedOrderType: null }), '请选择支付方案'],
+    ['a scheme not confirmed', (l) => arrange(l, { orderTypeConfirmed: false }), '请选择支付方案'],
+    [
+      'no dealer (before the name)',
+      (l) => {
+        l.state.dealerCleared();
+        l.state.buyerNameEdited('');
+      },
+      '请选择经销商',
+    ],
+    ['no name', (l) => l.state.buyerNameEdited(''), '请输入购车人姓名'],
+    ['no document type (before the number)', (l) => arrange(l, { selectedCertificateType: null, certificateNo: '' }), '请选择证件类型'],
+    ['no number', (l) => l.state.certificateNoEdited('  '), '请输入证件号码'],
+    ['an identity number that fails its check', (l) => l.state.certificateNoEdited('110105194912310021'), '请输入正确的身份证号'],
+    [
+      'a passport number too short',
+      (l) => {
+        l.state.certificateTypeChosen(1);
+        l.state.certificateNoEdited('E12');
+      },
+      '请输入正确的护照号',
+    ],
     [
       'another document of 25 characters',
-      (l) => l.state.set({ selectedCertificateType: certs[2], certificateNo: 'A'.repeat(25) }),
+      (l) => {
+        l.state.certificateTypeChosen(2);
+        l.state.certificateNoEdited('A'.repeat(25));
+      },
       '请输入正确的证件号',
     ],
-    ['the agreement not accepted', (l) => l.state.set({ agreementChecked: false }), '请先同意《购买协议》'],
+    ['the agreement not accepted', (l) => l.state.agreementToggled(), '请先同意《购买协议》'],
   ])('%s', async (_, spoil, text) => {
     const logic = await opened();
     filled(logic);
@@ -297,7 +317,7 @@ describe('the form checks', () => {
     const logic = await opened();
     filled(logic);
     AppState.instance.userInfo = { userId: '10001', nickName: '小林', mobile: '' } as PersonUserUserToFmlEntity;
-    logic.state.set({ mobile: '' });
+    arrange(logic, { mobile: '' });
     await logic.handleConfirm();
     expect(toasts).toEqual([USER_INFO_FAILED_TEXT]);
     const [event, props] = vi.mocked(SensorsAnalyticsManager.track).mock.calls[0]!;
@@ -308,7 +328,7 @@ describe('the form checks', () => {
   it('an intention order needs neither document nor agreement', async () => {
     const logic = await opened();
     filled(logic, false);
-    logic.state.set({ selectedCertificateType: null, certificateNo: '', agreementChecked: false });
+    arrange(logic, { selectedCertificateType: null, certificateNo: '', agreementChecked: false });
     await logic.handleConfirm();
     expect(toasts).toEqual([]);
     expect(dialogs).toEqual(['确认提交?']);
@@ -347,7 +367,7 @@ describe('submission', () => {
   it('a new deposit order sends every key in order, opens the cashier and then the order list', async () => {
     const logic = await opened();
     filled(logic);
-    logic.state.set({ radio: 2, limitIndex: 36, currentVal: 30 });
+    logic.state.financeChosen(2, 36, 30);
     await submitted(logic);
     expect(Order.checkOrderParams).toHaveBeenCalledWith({
       configCode: 'KX5E-2025-LR',

@@ -18,7 +18,7 @@ import { PopUtils } from '../../../../utils/pop_utils';
 import { Utils } from '../../../../framework/utils';
 import { SingleToast } from '../../../../ui_core/single_toast';
 import { CONFIG_INVALID_TEXT, reloadOrder } from '../car_order_texts';
-import { Destine_carState, freshKey, type DestineCarArgs } from './destine_car_state';
+import { Destine_carState, type DestineCarArgs } from './destine_car_state';
 import { sessionStore } from '../../../../state/session/session_store';
 
 const TAG = 'CodeRequestExtension';
@@ -52,21 +52,7 @@ export class Destine_carLogic extends BaseLogic {
     const token = await Order.getUniqueToken();
     // without a token no order can be placed: the page stays empty
     if (!token) return;
-    const a = this.args;
-    this.state.set({
-      uniqueToken: token,
-      ...(a
-        ? {
-            currentModel: a.currentModel,
-            selectOptions: a.selectOptions ?? [],
-            selectPackages: a.selectPackages ?? [],
-            totalPrice: a.totalPrice,
-            orderId: a.orderId ?? null,
-            orderItem: a.orderItem ?? null,
-            configDidChanged: a.configDidChanged ?? true,
-          }
-        : {}),
-    });
+    this.state.opened(token, this.args);
     await this.refreshData();
   }
 
@@ -85,28 +71,16 @@ export class Destine_carLogic extends BaseLogic {
     SingleToast.instance.loading();
     try {
       const mobile = orEmpty((await this.profile())?.mobile);
-      s.set({ userName: '', mobile });
+      s.buyerReset(mobile);
       await Promise.all([
         this.getDestineBattery(),
         this.loadCertificateTypes(),
         this.loadBlindBookByUser(s.currentModel.versionCode, s.currentModel.modelCode, mobile),
       ]);
-      s.set({ isDepositTransform: this.checkDepositOrder(s.orderItem) });
+      s.depositTransformChecked(this.checkDepositOrder(s.orderItem));
       const order = s.orderItem;
       if (order) {
-        let cert = s.selectedCertificateType;
-        for (const t of s.certificateTypes) if (t.custCertType === order.custCertType) cert = t;
-        s.set({
-          selectedCertificateType: cert,
-          certificateNo: order.custCertNo ?? s.certificateNo,
-          shopId: order.shopVo ? orEmpty(order.shopVo.shopId) : s.shopId,
-          financeKey: freshKey(),
-          radio: order.radio ?? 1,
-          limitIndex: order.limitIndex ?? 24,
-          currentVal: order.currentVal ?? 25,
-          mobile: orEmpty(order.mobile),
-          userName: order.userName ?? s.userName,
-        });
+        s.orderFilled(order);
         this.keepOrderBattery(order);
       }
       await this.getFrontMoneyType();
@@ -125,13 +99,7 @@ export class Destine_carLogic extends BaseLogic {
 
   async getDestineBattery(): Promise<void> {
     try {
-      const list = await Orvek.getDestineBattery(this.state.currentModel.configCode);
-      const first = list[0];
-      this.state.set({
-        batteryList: list,
-        ...(first ? { batteryType: first.type, ...(first.batteryList[0] ? { selectedBattery: first.batteryList[0] } : {}) } : {}),
-        batteryKey: freshKey(),
-      });
+      this.state.batteriesCame(await Orvek.getDestineBattery(this.state.currentModel.configCode));
     } catch (e) {
       LocalLog.d(`getDestineBattery error: ${e}`, TAG);
     }
@@ -144,14 +112,14 @@ export class Destine_carLogic extends BaseLogic {
     for (const plan of this.state.batteryList) {
       const battery = plan.batteryList.find((b) => b.id === id);
       if (!battery) continue;
-      this.state.set({ batteryType: battery.type, selectedBattery: battery, batteryKey: freshKey() });
+      this.state.orderBatteryKept(battery);
       return;
     }
   }
 
   async loadCertificateTypes(): Promise<void> {
     try {
-      this.state.set({ certificateTypes: await Orvek.getCertificateTypes() });
+      this.state.certificateTypesCame(await Orvek.getCertificateTypes());
     } catch {
       // no types: the picker offers nothing
     }
@@ -160,7 +128,7 @@ export class Destine_carLogic extends BaseLogic {
   async loadBlindBookByUser(versionCode: string, modelCode: string, mobile: string): Promise<void> {
     try {
       const record = await Orvek.queryBlindBookByUser(mobile, modelCode, versionCode);
-      if (record && record.shopId !== null && record.shopId !== undefined) this.state.set({ blindBookingInfo: record });
+      if (record && record.shopId !== null && record.shopId !== undefined) this.state.blindBookingCame(record);
     } catch (e) {
       LocalLog.d(`loadBlindBookByUser error: ${e}`, TAG);
     }
@@ -181,29 +149,20 @@ export class Destine_carLogic extends BaseLogic {
   async getFrontMoneyType(): Promise<void> {
     const s = this.state;
     const list = await Goods.getFrontMoneyType(s.currentModel.configCode, s.orderItem?.orderId, s.isDepositTransform ? 1 : 0);
-    s.set({ orderTypeList: list });
-    const first = list[0];
-    if (first) s.set({ frontMoney: Utils.formatPriceD(first.money) });
-    if (list.length === 1) s.set({ orderTypeConfirmed: true, selectedOrderType: first });
+    s.schemesCame(list);
   }
 
   /** An unpaid order keeps its kind; a paid one being converted takes what the server offers. */
   filterFrontMoneyType(order: CarOrderEntity | null | undefined): void {
     if (!order || order.orderStatus === '1002' || !order.orderType) return;
-    const kept = this.state.orderTypeList.filter((c) => c.orderType === order.orderType);
-    this.state.set({ orderTypeList: kept });
-    const first = kept[0];
-    if (first) this.state.set({ selectedOrderType: first, frontMoney: Utils.formatPriceD(first.money), orderTypeConfirmed: true });
+    this.state.schemesNarrowed(this.state.orderTypeList.filter((c) => c.orderType === order.orderType));
   }
 
   /** A tap on a scheme card: it counts as chosen; another card takes over the kind, amount and dealer. */
   selectOrderType(card: OrderTypeCardEntity): void {
-    const s = this.state;
-    s.set({ orderTypeConfirmed: true });
-    if (s.selectedOrderType === card) return;
-    s.set({ selectedOrderType: card });
-    this.updateBlindInfo();
-    s.set({ frontMoney: Utils.formatPriceD(card.money) });
+    const changed = this.state.selectedOrderType !== card;
+    this.state.schemeChosen(card);
+    if (changed) this.updateBlindInfo();
   }
 
   /** A blind-booking buyer orders the deposit from the dealer of the booking. */
@@ -212,7 +171,7 @@ export class Destine_carLogic extends BaseLogic {
     const info = s.blindBookingInfo;
     if (!info || !s.selectedOrderType) return;
     if (s.selectedOrderType.orderType === 'DDDD') {
-      s.set({
+      s.dealerChosen({
         provinceName: orEmpty(info.provinceName),
         shopName: info.shopName ?? s.shopName,
         cityName: info.cityName ?? s.cityName,
@@ -221,7 +180,7 @@ export class Destine_carLogic extends BaseLogic {
         shopId: idText(info.shopId),
       });
     } else {
-      s.set({ provinceName: '', shopName: '', cityName: '', cityId: '', provinceId: '', shopId: '' });
+      s.dealerCleared();
     }
   }
 
@@ -241,7 +200,7 @@ export class Destine_carLogic extends BaseLogic {
     LocalLog.d(`battery: ${battery?.name ?? ''} ${battery?.price ?? 0}`);
     sum += battery?.price ?? 0;
     LocalLog.d(`totalPrice: ${sum}`);
-    s.set({ totalPrice: Utils.formatPriceD(sum) });
+    s.totalPriceSummed(Utils.formatPriceD(sum));
   }
 
   // --- submission ------------------------------------------------------------------------
@@ -251,12 +210,12 @@ export class Destine_carLogic extends BaseLogic {
     const s = this.state;
     if (s.isSubmitting) return;
     SingleToast.instance.loading();
-    s.set({ isSubmitting: true });
+    s.submitStarted();
     Utils.hideKeyboard();
     const fail = (message: string) => {
       SingleToast.instance.closeLoading();
       SingleToast.instance.centerToast(message);
-      s.set({ isSubmitting: false });
+      s.submitEnded();
     };
     if (s.mobile === '') {
       const profile = await this.profile();
@@ -268,7 +227,7 @@ export class Destine_carLogic extends BaseLogic {
         message: '提交订单时，发现手机号为空',
       });
       if (!profile?.mobile) return fail(USER_INFO_FAILED_TEXT);
-      s.set({ mobile: profile.mobile });
+      s.mobileFound(profile.mobile);
     }
     const scheme = s.selectedOrderType;
     if (!scheme || scheme.orderType === '' || !s.orderTypeConfirmed) return fail('请选择支付方案');
@@ -292,7 +251,7 @@ export class Destine_carLogic extends BaseLogic {
       if (rights?.showFlag) {
         const answer = await PopUtils.dialogAsync(rights.validRights, NavigatorUtil.appContext, false, '', { confirm: '我知道了' });
         if (!answer.success) {
-          s.set({ isSubmitting: false });
+          s.submitEnded();
           return;
         }
         await wait(300);
@@ -302,7 +261,7 @@ export class Destine_carLogic extends BaseLogic {
     }
     const answer = await PopUtils.dialogAsync('确认提交?', NavigatorUtil.appContext, true, '温馨提示');
     if (answer.success) await this.requestOrder();
-    else s.set({ isSubmitting: false });
+    else s.submitEnded();
   }
 
   async enableBlindOrder(mobile: string): Promise<BlindRightsDescEntity | null> {
@@ -328,14 +287,14 @@ export class Destine_carLogic extends BaseLogic {
     const s = this.state;
     const kind = s.selectedOrderType?.orderType ?? '';
     if (kind === '') {
-      s.set({ isSubmitting: false });
+      s.submitEnded();
       return;
     }
     const existing = !!s.orderId;
     if (!existing || s.configDidChanged) {
       if (!(await Order.checkOrderParams(this.checkBody()))) {
         SingleToast.instance.centerToast(CONFIG_INVALID_TEXT);
-        s.set({ isSubmitting: false });
+        s.submitEnded();
         return;
       }
     }
@@ -346,16 +305,16 @@ export class Destine_carLogic extends BaseLogic {
       else if (order && status === '1002') await this.transformDepositOrder(order);
       else {
         if (order) {
-          s.set({ orderItem: order });
+          s.orderReloaded(order);
           SingleToast.instance.centerToast(ORDER_NOT_SUBMITTABLE_TEXT);
         }
-        s.set({ isSubmitting: false });
+        s.submitEnded();
       }
       return;
     }
     if (kind === 'XDDD') await this.createOrder('intent');
     else if (kind === 'DDDD') await this.createOrder('deposit');
-    else s.set({ isSubmitting: false });
+    else s.submitEnded();
   }
 
   /** The create and update body: every key, unset ones as null. */
@@ -395,7 +354,7 @@ export class Destine_carLogic extends BaseLogic {
   /** Pays the created order at the cashier, then shows the order list (whatever the cashier said). */
   private async payAndShowList(cashierToken: string, payId: string, delayMs: number): Promise<void> {
     await LPaymentTool.startPay(cashierToken, payId);
-    this.state.set({ isSubmitting: false });
+    this.state.submitEnded();
     const show = () => void CustomRoute.pushToRoot('CarOrderPage', { arguments: undefined, transition: 'none' });
     if (delayMs > 0) setTimeout(show, delayMs);
     else show();
@@ -406,12 +365,12 @@ export class Destine_carLogic extends BaseLogic {
       const reply = await Orvek.getOrderCreateNew(this.buildBody(kind));
       if (!reply || reply.cashierToken === '' || reply.payId === '' || !reply.orderMainId) {
         SingleToast.instance.centerToast(ORDER_CREATE_FAILED_TEXT);
-        this.state.set({ isSubmitting: false });
+        this.state.submitEnded();
         return;
       }
       await this.payAndShowList(reply.cashierToken, reply.payId, 200);
     } catch (e) {
-      this.state.set({ isSubmitting: false });
+      this.state.submitEnded();
       LocalLog.d(`${kind === 'intent' ? 'createIntentOrder' : 'createDepositOrder'} error: ${e}`, TAG);
     }
   }
@@ -429,12 +388,12 @@ export class Destine_carLogic extends BaseLogic {
       const reply = await Orvek.getOrderCreateNew(this.buildBody('transform', order));
       if (!reply || reply.cashierToken === '' || reply.payId === '' || !reply.orderMainId) {
         SingleToast.instance.centerToast(ORDER_CREATE_FAILED_TEXT);
-        this.state.set({ isSubmitting: false });
+        this.state.submitEnded();
         return;
       }
       await this.payAndShowList(reply.cashierToken, reply.payId, 0);
     } catch {
-      this.state.set({ isSubmitting: false });
+      this.state.submitEnded();
     }
   }
 
@@ -442,19 +401,19 @@ export class Destine_carLogic extends BaseLogic {
     try {
       // a refused update is never paid: the server has said why
       if (!(await Order.editOrderV2(this.buildBody('update', order)))) {
-        this.state.set({ isSubmitting: false });
+        this.state.submitEnded();
         return;
       }
       const pay = await Pay.getPaymentPromptly(orEmpty(order.orderId), orEmpty(order.shopVo?.shopId));
       const payId = orEmpty(pay.payId);
       const token = orEmpty(pay.cashierToken);
       if (payId === '' || token === '') {
-        this.state.set({ isSubmitting: false });
+        this.state.submitEnded();
         return;
       }
       await this.payAndShowList(token, payId, 200);
     } catch (e) {
-      this.state.set({ isSubmitting: false });
+      this.state.submitEnded();
       LocalLog.d(`updateOrder error: ${e}`, TAG);
     }
   }

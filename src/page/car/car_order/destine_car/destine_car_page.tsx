@@ -305,7 +305,7 @@ function selectShop(logic: Destine_carLogic) {
 const BuyerDetail = observer(function BuyerDetail({ logic }: { logic: Destine_carLogic }) {
   const s = logic.state;
   const order = s.orderItem;
-  const deposit = s.selectedOrderType?.orderType === 'DDDD';
+  const deposit = s.depositChosen;
   let cityText: string;
   let dealerText: string;
   let readonly: boolean;
@@ -343,7 +343,7 @@ const BuyerDetail = observer(function BuyerDetail({ logic }: { logic: Destine_ca
           s.certificateNoEdited(noChinese.formatEditUpdate({ text: old, selection: null }, { text: v, selection: null }).text);
         },
         '请输入证件号',
-        { display: s.selectedOrderType?.isDeposit === true, testId: 'buyer-cert-no' },
+        { display: deposit, testId: 'buyer-cert-no' },
       )}
     </section>
   );
@@ -501,7 +501,6 @@ const DepositPayButtonGroup = observer(function DepositPayButtonGroup({ logic }:
 });
 
 const DestineCarView = observer(function DestineCarView({ logic }: { logic: Destine_carLogic }) {
-  const deposit = logic.state.selectedOrderType?.orderType === 'DDDD';
   return (
     <PageScaffold title="新车预订" testId="destine-car-page" bodyStyle={{ position: 'relative' }}>
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
@@ -509,7 +508,7 @@ const DestineCarView = observer(function DestineCarView({ logic }: { logic: Dest
         <DestineDetail logic={logic} />
         <div style={{ height: dp(132 + 260) + ScreenUtil.bottomBarHeight }} />
       </div>
-      {deposit ? <DepositPayButtonGroup logic={logic} /> : <PayButtonGroup logic={logic} />}
+      {logic.state.depositChosen ? <DepositPayButtonGroup logic={logic} /> : <PayButtonGroup logic={logic} />}
     </PageScaffold>
   );
 });

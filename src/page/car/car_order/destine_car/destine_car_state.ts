@@ -7,6 +7,7 @@ import type { CarDefaultConfigEntity, CarDefaultPackageEntity } from '../../../.
 import type { CarOrderEntity } from '../../../../model/car_order_entity';
 import type { CertificateTypeEntity } from '../../../../model/certificate_type_entity';
 import type { OrderTypeCardEntity } from '../../../../model/order_type_card_entity';
+import { Utils } from '../../../../framework/utils';
 
 /** What the order page is opened with: a tested configuration, and the order it completes if any. */
 export interface DestineCarArgs {
@@ -101,9 +102,132 @@ export class Destine_carState {
     return this.figuresStatus !== 'loading';
   }
 
-  /** Sets fields in one action; the page redraws once. */
-  set(values: Partial<Omit<Destine_carState, 'set' | 'figuresKnown'>>): void {
-    Object.assign(this, values);
+  /** The chosen scheme is a purchase deposit: the document rows and the agreement show. */
+  get depositChosen(): boolean {
+    return this.selectedOrderType?.orderType === 'DDDD';
+  }
+
+  /** The order token came: the page takes what it was opened with. */
+  opened(uniqueToken: string, a: DestineCarArgs | null | undefined): void {
+    this.uniqueToken = uniqueToken;
+    if (!a) return;
+    this.currentModel = a.currentModel;
+    this.selectOptions = a.selectOptions ?? [];
+    this.selectPackages = a.selectPackages ?? [];
+    this.totalPrice = a.totalPrice;
+    this.orderId = a.orderId ?? null;
+    this.orderItem = a.orderItem ?? null;
+    this.configDidChanged = a.configDidChanged ?? true;
+  }
+
+  /** A load starts over from the signed-in buyer: the name is typed again. */
+  buyerReset(mobile: string): void {
+    this.userName = '';
+    this.mobile = mobile;
+  }
+
+  batteriesCame(list: BatteryWrapEntity[]): void {
+    this.batteryList = list;
+    const first = list[0];
+    if (first) {
+      this.batteryType = first.type;
+      if (first.batteryList[0]) this.selectedBattery = first.batteryList[0];
+    }
+    this.batteryKey = freshKey();
+  }
+
+  /** The battery an existing order was placed with: the plans start over from it. */
+  orderBatteryKept(battery: CarConfigBatteryEntity): void {
+    this.batteryType = battery.type;
+    this.selectedBattery = battery;
+    this.batteryKey = freshKey();
+  }
+
+  certificateTypesCame(list: CertificateTypeEntity[]): void {
+    this.certificateTypes = list;
+  }
+
+  blindBookingCame(record: BlindBookingInfoEntity): void {
+    this.blindBookingInfo = record;
+  }
+
+  depositTransformChecked(value: boolean): void {
+    this.isDepositTransform = value;
+  }
+
+  /** The form takes what the order being completed holds; the finance block starts over from it. */
+  orderFilled(order: CarOrderEntity): void {
+    // with several matching types the last one wins
+    for (const t of this.certificateTypes) if (t.custCertType === order.custCertType) this.selectedCertificateType = t;
+    this.certificateNo = order.custCertNo ?? this.certificateNo;
+    if (order.shopVo) this.shopId = order.shopVo.shopId ?? '';
+    this.financeKey = freshKey();
+    this.radio = order.radio ?? 1;
+    this.limitIndex = order.limitIndex ?? 24;
+    this.currentVal = order.currentVal ?? 25;
+    this.mobile = order.mobile ?? '';
+    this.userName = order.userName ?? this.userName;
+  }
+
+  /** The schemes offered: the first one's amount shows; a lone one counts as chosen. */
+  schemesCame(list: OrderTypeCardEntity[]): void {
+    this.orderTypeList = list;
+    const first = list[0];
+    if (first) this.frontMoney = Utils.formatPriceD(first.money);
+    if (list.length === 1) {
+      this.orderTypeConfirmed = true;
+      this.selectedOrderType = first ?? null;
+    }
+  }
+
+  /** Only the cards of the order's own kind stay, the first of them chosen. */
+  schemesNarrowed(kept: OrderTypeCardEntity[]): void {
+    this.orderTypeList = kept;
+    const first = kept[0];
+    if (!first) return;
+    this.selectedOrderType = first;
+    this.frontMoney = Utils.formatPriceD(first.money);
+    this.orderTypeConfirmed = true;
+  }
+
+  /** A tap on a scheme card: it counts as chosen, and another card brings its own amount. */
+  schemeChosen(card: OrderTypeCardEntity): void {
+    this.orderTypeConfirmed = true;
+    if (this.selectedOrderType === card) return;
+    this.selectedOrderType = card;
+    this.frontMoney = Utils.formatPriceD(card.money);
+  }
+
+  /** The registration area and dealer are left for the buyer to pick. */
+  dealerCleared(): void {
+    this.provinceName = '';
+    this.shopName = '';
+    this.cityName = '';
+    this.cityId = '';
+    this.provinceId = '';
+    this.shopId = '';
+  }
+
+  totalPriceSummed(totalPrice: string): void {
+    this.totalPrice = totalPrice;
+  }
+
+  mobileFound(mobile: string): void {
+    this.mobile = mobile;
+  }
+
+  /** The order reloaded before a submission: it has moved on meanwhile. */
+  orderReloaded(order: CarOrderEntity): void {
+    this.orderItem = order;
+  }
+
+  submitStarted(): void {
+    this.isSubmitting = true;
+  }
+
+  /** The submission ended, whatever it found: another can start. */
+  submitEnded(): void {
+    this.isSubmitting = false;
   }
 
   figuresLoaded(status: 'data' | 'failed'): void {
