@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { action, observable } from 'mobx';
 import { AliAuthManager } from './third_party/ali_auth_manager';
 import { KvStore } from '../platform/kv_store';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -59,6 +59,10 @@ export class AppState implements Session {
 
   aliAuthManager = new AliAuthManager(15000);
   displaySessionId = observable.box(false);
+  /** The about page's switch: the session id shown on the car's card, or not. */
+  readonly switchSessionIdShown = action('switchSessionIdShown', (): void => {
+    this.displaySessionId.set(!this.displaySessionId.get());
+  });
   shopLocationRequested = false;
   codeLoginOpened = false;
   balanceCount = 0;

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -13,6 +13,10 @@ export class CarState {
   constructor() {
     makeAutoObservable(this);
   }
+
+  signInSeen(signedIn: boolean): void {
+    this.signedIn = signedIn;
+  }
 }
 
 /** The car tab's controller: re-decides the tab's page whenever the vehicle data changes. */
@@ -23,7 +27,7 @@ export class CarLogic extends BaseLogic {
   override onInit(): void {
     this.subscription = EventBusUtil.eventBusUtils.eventBusListen(LogicUpdateEvent, (e) => {
       LocalLog.d(`car logic update - ${e.logKey}`, 'CLRegisterSyncDataListener');
-      runInAction(() => (this.state.signedIn = Http.isLoginAction));
+      this.state.signInSeen(Http.isLoginAction);
     });
   }
 

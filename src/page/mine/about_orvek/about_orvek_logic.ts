@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../../framework/config/app_config';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -93,8 +93,6 @@ export class AboutOrvekLogic extends BaseLogic {
   }
 
   handleDisplaySessionId(): void {
-    // the app's own switch: AppState keeps it as a plain box
-    const box = AppState.instance.displaySessionId;
-    runInAction(() => box.set(!box.get()));
+    AppState.instance.switchSessionIdShown();
   }
 }
