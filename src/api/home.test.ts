@@ -33,8 +33,8 @@ describe('Home feeds and details', () => {
     const top = await Home.getTopDynamicV2List();
     const best = await Home.getSocialDynamicBetterList(2, '1718000000000');
     const own = await Home.getDynamicList('10001', 1);
-    const other = await Home.getPersonalDynamicList('10002', 1, null);
-    const circles = await Home.getUserCircleList(1, 10002);
+    const other = replyData(await Home.getPersonalDynamicList('10002', 1, null));
+    const circles = replyData(await Home.getUserCircleList(1, 10002));
     expect(top!.records!.length).toBeGreaterThan(0);
     expect(replyData(best)).toBeInstanceOf(DynamicListEntity);
     expect(replyData(own)!.records!.map((r) => r.contentId)).toEqual([POST, 'C8201', 'C8002']);

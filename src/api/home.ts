@@ -70,24 +70,20 @@ export const Home = {
   },
 
   /** Another user's posts. */
-  getPersonalDynamicList(createBy: Id, current: number, timestamp: string | number | null): Promise<DynamicListEntity | null> {
-    return API.instance
-      .get('content/content/myContentPage', {
-        data: { current, size: PAGE_SIZE, createBy, timestamp },
-        entity: DynamicListEntity,
-        options: BARE_NULL_QUERY,
-      })
-      .then(replyData);
+  getPersonalDynamicList(createBy: Id, current: number, timestamp: string | number | null): Promise<Reply<DynamicListEntity>> {
+    return API.instance.get('content/content/myContentPage', {
+      data: { current, size: PAGE_SIZE, createBy, timestamp },
+      entity: DynamicListEntity,
+      options: BARE_NULL_QUERY,
+    });
   },
 
   /** The circles a user has joined. */
-  getUserCircleList(pageNum: number, userId: Id): Promise<CircleListEntity | null> {
-    return API.instance
-      .get('/content/circle/userCircle', {
-        data: { pageNum, pageSize: PAGE_SIZE, userId },
-        entity: CircleListEntity,
-      })
-      .then(replyData);
+  getUserCircleList(pageNum: number, userId: Id): Promise<Reply<CircleListEntity>> {
+    return API.instance.get('/content/circle/userCircle', {
+      data: { pageNum, pageSize: PAGE_SIZE, userId },
+      entity: CircleListEntity,
+    });
   },
 
   getDynamicDetail(contentId: Id): Promise<DynamicDetailEntity | null> {
