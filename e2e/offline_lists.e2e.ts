@@ -1,6 +1,6 @@
 // The network cut after the start, on the default world: what each tab's list shows then.
 import { answerStartDialogs, openSignedIn, shownToasts } from './default_world_support';
-import { pullDown } from './mine_lists_support';
+import { openSignedIn as openOwnList, pullDown } from './mine_lists_support';
 import { expect, holdReplies, startSignedIn, test } from './support';
 import { requestsTo } from './circles_support';
 
@@ -83,5 +83,23 @@ test.describe('lists with the network cut after the start', () => {
     await pullDown(page, shown);
     await expect(shown.getByTestId('hot-topic-row').first()).toBeVisible();
     await expect(shown.getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
+  });
+
+  test('"我的活动" whose first page no server answers, the phone saying it is connected: "阿呀，网络出错了～", never "暂无活动"; a pull once it answers shows the card', async ({
+    page,
+    sim,
+  }) => {
+    const activities = (url: URL) => url.pathname.endsWith('/content/activityjoin/myJoin');
+    await page.route(activities, (route) => route.abort('internetdisconnected'));
+    await openOwnList(page, sim, 'MineActivityPage', 'mine-activity-page');
+    const list = page.getByTestId('mine-activity-list');
+    await expect(list.getByText('阿呀，网络出错了～', { exact: true })).toBeVisible();
+    await expect(list.getByText('暂无活动', { exact: true })).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+
+    await page.unroute(activities);
+    await pullDown(page, list);
+    await expect(list.getByTestId('mine-activity-card')).toHaveCount(1);
+    await expect(list.getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
   });
 });

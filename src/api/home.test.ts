@@ -33,11 +33,11 @@ describe('Home feeds and details', () => {
     const top = await Home.getTopDynamicV2List();
     const best = await Home.getSocialDynamicBetterList(2, '1718000000000');
     const own = await Home.getDynamicList('10001', 1);
-    const other = await Home.getPersonalDynamicList('10002', 1, null);
-    const circles = await Home.getUserCircleList(1, 10002);
+    const other = replyData(await Home.getPersonalDynamicList('10002', 1, null));
+    const circles = replyData(await Home.getUserCircleList(1, 10002));
     expect(top!.records!.length).toBeGreaterThan(0);
     expect(replyData(best)).toBeInstanceOf(DynamicListEntity);
-    expect(own!.records!.map((r) => r.contentId)).toEqual([POST, 'C8201', 'C8002']);
+    expect(replyData(own)!.records!.map((r) => r.contentId)).toEqual([POST, 'C8201', 'C8002']);
     expect(other!.records!.every((r) => r.createBy === '10002')).toBe(true);
     // 10002 owns C1002 and C1007 and is a member of C1001
     expect(circles!.list!.map((c) => c.circleId)).toEqual(['C1001', 'C1002', 'C1007']);
@@ -85,7 +85,7 @@ describe('Home comments, likes and collections', () => {
       { contentId: POST, commentDesc: '同感', commentLevel: '2', parentId: root, toUser: '10002', operatingEnd: 'app' },
     ]);
     // the commented post leads the own comment list
-    expect((await Person.getMyConCommentList(1))!.records![0]!.contentId).toBe(POST);
+    expect(replyData(await Person.getMyConCommentList(1))!.records![0]!.contentId).toBe(POST);
   });
 
   it('a like flips and its count moves; a collection reaches the own collection list', async () => {
@@ -97,9 +97,9 @@ describe('Home comments, likes and collections', () => {
     expect((await Home.star('C8002'))!.msg).toBe('取消点赞');
 
     await Home.collect('C8002');
-    expect((await Person.getMyConCollectList())!.records!.map((r) => r.contentId)).toEqual(['C8002', POST, '1790012345678909999']);
+    expect(replyData(await Person.getMyConCollectList())!.records!.map((r) => r.contentId)).toEqual(['C8002', POST, '1790012345678909999']);
     await Home.collect(POST);
-    expect((await Person.getMyConCollectList())!.records!.map((r) => r.contentId)).toEqual(['C8002', '1790012345678909999']);
+    expect(replyData(await Person.getMyConCollectList())!.records!.map((r) => r.contentId)).toEqual(['C8002', '1790012345678909999']);
   });
 
   it('pinning answers true only from a truth value; a failure or odd data is false', async () => {
@@ -114,7 +114,7 @@ describe('Home comments, likes and collections', () => {
 
 async function Social_feedOrder() {
   const { Social } = await import('./social');
-  return (await Social.getCircleGeneral('C1001', 1, '1'))!.records!.map((r) => r.contentId);
+  return replyData(await Social.getCircleGeneral('C1001', 1, '1'))!.records!.map((r) => r.contentId);
 }
 
 describe('Home publishing and deleting', () => {
@@ -134,12 +134,12 @@ describe('Home publishing and deleting', () => {
     const [[, , body]] = (await sent('/content/content/addContent')) as [[string, string, Record<string, unknown>]];
     expect(Object.keys(body)).toEqual(['topicId', 'contentDesc', 'circleId', 'pics', 'coordinate', 'countryName', 'city', 'streetAddress']);
     expect(body.topicId).toBeNull();
-    const own = await Home.getDynamicList('10001', 1);
+    const own = replyData(await Home.getDynamicList('10001', 1));
     const id = own!.records![0]!.contentId!;
     expect(own!.records![0]!.contentDesc).toBe('周末去千岛湖');
     expect(id).toMatch(/^\d{19}$/);
     expect((await Home.postContentDel(id))!.result).toBe(true);
-    expect((await Home.getDynamicList('10001', 1))!.records!.map((r) => r.contentId)).not.toContain(id);
+    expect(replyData(await Home.getDynamicList('10001', 1))!.records!.map((r) => r.contentId)).not.toContain(id);
     // another user's post is not the user's to delete
     expect(await Home.postContentDel('C8101')).toBeNull();
     expect(toasts).toEqual(['只能删除自己的动态']);
@@ -165,14 +165,14 @@ describe('Home publishing and deleting', () => {
 describe('Home people lists', () => {
   it('always ask for userId 0, and show a follow made meanwhile', async () => {
     const ids = async () => ({
-      follows: (await Home.getMyFollows(1))!.list!.map((r) => r.userId),
-      fans: (await Home.getMyFans(1))!.list!.map((r) => r.userId),
-      mutual: (await Home.getMyFollowEachOther(1))!.list!.map((r) => r.userId),
+      follows: replyData(await Home.getMyFollows(1))!.list!.map((r) => r.userId),
+      fans: replyData(await Home.getMyFans(1))!.list!.map((r) => r.userId),
+      mutual: replyData(await Home.getMyFollowEachOther(1))!.list!.map((r) => r.userId),
     });
     expect(await ids()).toEqual({ follows: ['10086', '10005'], fans: ['10086', '10003'], mutual: ['10086'] });
     await Person.follow('10003');
     expect(await ids()).toEqual({ follows: ['10086', '10005', '10003'], fans: ['10086', '10003'], mutual: ['10086', '10003'] });
-    const found = await Home.findUser(1, 3, '新用户');
+    const found = replyData(await Home.findUser(1, 3, '新用户'));
     expect(found!.list!.map((r) => [r.userId, r.relationStatus])).toEqual([['10003', 2]]);
     const queries = (await sent('/common/circle/')).filter((r) => r[1] !== '/common/circle/follow').map((r) => r[2]);
     expect(queries.slice(0, 3)).toEqual(Array(3).fill({ pageNum: '1', pageSize: '10', userId: '0' }));

@@ -32,14 +32,12 @@ export interface NewPost {
 
 const result = (path: string, data: Record<string, unknown>) => API.instance.post(path, { data, entity: ResultEntity }).then(replyData);
 
-const people = (path: string, pageNum: number) =>
-  API.instance
-    .get(path, {
-      // the server reads the signed-in user from the login; 0 stands for "me"
-      data: { pageNum, pageSize: PAGE_SIZE, userId: 0 },
-      entity: AttentionListEntity,
-    })
-    .then(replyData);
+const people = (path: string, pageNum: number): Promise<Reply<AttentionListEntity>> =>
+  API.instance.get(path, {
+    // the server reads the signed-in user from the login; 0 stands for "me"
+    data: { pageNum, pageSize: PAGE_SIZE, userId: 0 },
+    entity: AttentionListEntity,
+  });
 
 /** The community's posts: feeds, details, comments, likes, collections, publishing, and the people lists. */
 export const Home = {
@@ -63,35 +61,29 @@ export const Home = {
   },
 
   /** The signed-in user's own posts. */
-  getDynamicList(createBy: Id, current: number): Promise<DynamicListEntity | null> {
-    return API.instance
-      .get('/content/content/myContentPage', {
-        data: { current, size: PAGE_SIZE, createBy, timestamp: null },
-        entity: DynamicListEntity,
-        options: BARE_NULL_QUERY,
-      })
-      .then(replyData);
+  getDynamicList(createBy: Id, current: number): Promise<Reply<DynamicListEntity>> {
+    return API.instance.get('/content/content/myContentPage', {
+      data: { current, size: PAGE_SIZE, createBy, timestamp: null },
+      entity: DynamicListEntity,
+      options: BARE_NULL_QUERY,
+    });
   },
 
   /** Another user's posts. */
-  getPersonalDynamicList(createBy: Id, current: number, timestamp: string | number | null): Promise<DynamicListEntity | null> {
-    return API.instance
-      .get('content/content/myContentPage', {
-        data: { current, size: PAGE_SIZE, createBy, timestamp },
-        entity: DynamicListEntity,
-        options: BARE_NULL_QUERY,
-      })
-      .then(replyData);
+  getPersonalDynamicList(createBy: Id, current: number, timestamp: string | number | null): Promise<Reply<DynamicListEntity>> {
+    return API.instance.get('content/content/myContentPage', {
+      data: { current, size: PAGE_SIZE, createBy, timestamp },
+      entity: DynamicListEntity,
+      options: BARE_NULL_QUERY,
+    });
   },
 
   /** The circles a user has joined. */
-  getUserCircleList(pageNum: number, userId: Id): Promise<CircleListEntity | null> {
-    return API.instance
-      .get('/content/circle/userCircle', {
-        data: { pageNum, pageSize: PAGE_SIZE, userId },
-        entity: CircleListEntity,
-      })
-      .then(replyData);
+  getUserCircleList(pageNum: number, userId: Id): Promise<Reply<CircleListEntity>> {
+    return API.instance.get('/content/circle/userCircle', {
+      data: { pageNum, pageSize: PAGE_SIZE, userId },
+      entity: CircleListEntity,
+    });
   },
 
   getDynamicDetail(contentId: Id): Promise<DynamicDetailEntity | null> {
@@ -198,24 +190,22 @@ export const Home = {
   },
 
   /** People by name: relation 1 follows, 2 mutual follows, 3 fans. */
-  findUser(pageNum: number, relationStatus: number, term: string): Promise<AttentionListEntity | null> {
-    return API.instance
-      .get('/common/circle/findUser', {
-        data: { pageNum, pageSize: PAGE_SIZE, relationStatus, term },
-        entity: AttentionListEntity,
-      })
-      .then(replyData);
+  findUser(pageNum: number, relationStatus: number, term: string): Promise<Reply<AttentionListEntity>> {
+    return API.instance.get('/common/circle/findUser', {
+      data: { pageNum, pageSize: PAGE_SIZE, relationStatus, term },
+      entity: AttentionListEntity,
+    });
   },
 
-  getMyFollows(pageNum: number): Promise<AttentionListEntity | null> {
+  getMyFollows(pageNum: number): Promise<Reply<AttentionListEntity>> {
     return people('/common/circle/follows', pageNum);
   },
 
-  getMyFans(pageNum: number): Promise<AttentionListEntity | null> {
+  getMyFans(pageNum: number): Promise<Reply<AttentionListEntity>> {
     return people('/common/circle/fans', pageNum);
   },
 
-  getMyFollowEachOther(pageNum: number): Promise<AttentionListEntity | null> {
+  getMyFollowEachOther(pageNum: number): Promise<Reply<AttentionListEntity>> {
     return people('/common/circle/followEachOther', pageNum);
   },
 };

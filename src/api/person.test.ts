@@ -1,3 +1,4 @@
+import { replyData } from './api';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from './person';
 import { Http } from '../framework/http/http';
@@ -113,7 +114,7 @@ describe('Person profile', () => {
     await Person.getMyEssayCollectList({ current: 2 });
     await Person.getMyConCommentList(3);
     await Person.getMyEssayComment();
-    const points = await Person.getUserPointsLog(1, '');
+    const points = replyData(await Person.getUserPointsLog(1, ''));
     expect(points!.records!.length).toBeGreaterThan(0);
     const sent = (await simRequests(world.h.sim)).filter((r) => r.path.startsWith('/content/')).map((r) => [r.path, r.query]);
     expect(sent).toEqual([

@@ -1,4 +1,4 @@
-import { API, type ReplyClass, replyData } from './api';
+import { API, type Reply, type ReplyClass, replyData } from './api';
 import { truthOf } from './reply_values';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { PersonUserInfoEntity, type PersonUserInfoUserDetail } from '../model/person_user_info_entity';
@@ -15,8 +15,9 @@ import { PersonMyEssayCommentEntity } from '../model/person_my_essay_comment_ent
 
 const PAGE_SIZE = 10;
 
-const page = <E>(path: string, entity: ReplyClass<E>, current: number, extra: Record<string, unknown> = {}) =>
-  API.instance.get(path, { data: { current, size: PAGE_SIZE, ...extra }, entity }).then(replyData);
+/** One page of an own list, as it came back: the list tells a failed page from an empty one. */
+const page = <E>(path: string, entity: ReplyClass<E>, current: number, extra: Record<string, unknown> = {}): Promise<Reply<E>> =>
+  API.instance.get(path, { data: { current, size: PAGE_SIZE, ...extra }, entity });
 
 /** The signed-in user: the profile and its edits, the own lists, and following other users. */
 export const Person = {
@@ -49,27 +50,27 @@ export const Person = {
   },
 
   /** One page of the points log of a transaction type ("" every type). */
-  getUserPointsLog(current: number, transType: string | number): Promise<PointsLogEntity | null> {
+  getUserPointsLog(current: number, transType: string | number): Promise<Reply<PointsLogEntity>> {
     return page('/content/userPointsLog/getUserPointsLog', PointsLogEntity, current, { transType });
   },
 
-  getMyActivityList({ current = 1 }: { current?: number } = {}): Promise<ActivityListEntity | null> {
+  getMyActivityList({ current = 1 }: { current?: number } = {}): Promise<Reply<ActivityListEntity>> {
     return page('/content/activityjoin/myJoin', ActivityListEntity, current);
   },
 
-  getMyConCollectList({ current = 1 }: { current?: number } = {}): Promise<PersonMyConCollectEntity | null> {
+  getMyConCollectList({ current = 1 }: { current?: number } = {}): Promise<Reply<PersonMyConCollectEntity>> {
     return page('/content/contentcollect/myConCollect', PersonMyConCollectEntity, current);
   },
 
-  getMyEssayCollectList({ current = 1 }: { current?: number } = {}): Promise<PersonMyEssayCollectEntity | null> {
+  getMyEssayCollectList({ current = 1 }: { current?: number } = {}): Promise<Reply<PersonMyEssayCollectEntity>> {
     return page('/content/essaycollect/myEssayCollect', PersonMyEssayCollectEntity, current);
   },
 
-  getMyConCommentList(current: number): Promise<PersonMyConCommentEntity | null> {
+  getMyConCommentList(current: number): Promise<Reply<PersonMyConCommentEntity>> {
     return page('/content/contentcomment/myConComment', PersonMyConCommentEntity, current);
   },
 
-  getMyEssayComment({ current = 1 }: { current?: number } = {}): Promise<PersonMyEssayCommentEntity | null> {
+  getMyEssayComment({ current = 1 }: { current?: number } = {}): Promise<Reply<PersonMyEssayCommentEntity>> {
     return page('/content/essaycomment/myEssayComment', PersonMyEssayCommentEntity, current);
   },
 

@@ -36,7 +36,7 @@ describe('Social yes/no answers', () => {
   });
 
   it('join and exit change the member count and the joined list; the owner cannot leave', async () => {
-    const count = async () => (await Social.getSocialInfo('C1003'))!.memberCnt;
+    const count = async () => replyData(await Social.getSocialInfo('C1003'))!.memberCnt;
     const joined = async () => replyData(await Social.getMySocial(13))!.list!.map((c) => c.circleId);
     const before = await count();
     expect(await joined()).not.toContain('C1003');
@@ -51,7 +51,7 @@ describe('Social yes/no answers', () => {
 
 describe('Social circle saves', () => {
   it('a change is sent with all 24 keys and waits for review; the server keeps owner, counts and states', async () => {
-    const circle = (await Social.getSocialInfo('C1001'))!;
+    const circle = replyData(await Social.getSocialInfo('C1001'))!;
     circle.circleTitle = 'X5 车主之家';
     circle.owner = '10002';
     circle.memberCnt = 1;
@@ -63,7 +63,7 @@ describe('Social circle saves', () => {
     const bill = (await Social.getSocialBillInfo('C1001'))!;
     expect([bill.circleTitle, bill.owner, bill.checkStatus, bill.operateType]).toEqual(['X5 车主之家', '10001', 0, 1]);
     // the circle keeps its data until the change is approved
-    const now = (await Social.getSocialInfo('C1001'))!;
+    const now = replyData(await Social.getSocialInfo('C1001'))!;
     expect([now.circleTitle, now.owner, now.memberCnt]).toEqual(['凯骐 X5 车主圈', '10001', 4]);
   });
 
@@ -81,7 +81,7 @@ describe('Social circle saves', () => {
     expect(await Social.createOrModifySocial(circle)).toBe(true);
     const created = (await Social.getMyCreateSocial())!.list!.find((c) => c.circleTitle === '露营车友')!;
     expect([created.memberCnt, created.checkStatus]).toEqual([1, 0]);
-    expect((await Social.getSocialInfo(created.circleId!))!.owner).toBe('10002');
+    expect(replyData(await Social.getSocialInfo(created.circleId!))!.owner).toBe('10002');
 
     await signIn('13800000001');
     expect(await Social.createOrModifySocial(circle)).toBe(false);
@@ -105,15 +105,15 @@ describe('Social circle saves', () => {
       'announcementId',
     ]);
     expect(await Social.delMember('C1001', ['10003'])).toBe(true);
-    expect((await Social.getMemberList('C1001', 1))!.list!.map((m) => m.userId)).toEqual(['10001', '10002', '10086']);
+    expect(replyData(await Social.getMemberList('C1001', 1))!.list!.map((m) => m.userId)).toEqual(['10001', '10002', '10086']);
     expect(await Social.transferOwner('C1001', '10002')).toBe(true);
-    expect((await Social.getSocialInfo('C1001'))!.owner).toBe('10002');
+    expect(replyData(await Social.getSocialInfo('C1001'))!.owner).toBe('10002');
   });
 
   it('the member search sends "searchKey" only when it has text; the join list "limit" only when given', async () => {
     await Social.getMemberList('C1001', 1, { searchKey: '' });
     expect((await last('/content/circle/memberList')).query).toEqual({ circleId: 'C1001', pageNum: '1', pageSize: '10' });
-    const found = await Social.getMemberList('C1001', 1, { searchKey: '阿杰' });
+    const found = replyData(await Social.getMemberList('C1001', 1, { searchKey: '阿杰' }));
     expect(found!.list!.map((m) => m.nickName)).toEqual(['追风的阿杰']);
     await Social.getMySocial(13);
     expect((await last('/content/circle/joinList')).body).toEqual({ pageNum: 1, pageSize: 13, site: null });

@@ -56,17 +56,15 @@ export const Social = {
   },
 
   /** One page of the circles of a classification. */
-  getSocialType(circleClassifyCode: string, pageNum: number): Promise<SocialTypeEntity | null> {
-    return API.instance
-      .post('/content/circle/listByClassify', {
-        data: { circleClassifyCode, pageNum, pageSize: PAGE_SIZE },
-        entity: SocialTypeEntity,
-      })
-      .then(replyData);
+  getSocialType(circleClassifyCode: string, pageNum: number): Promise<Reply<SocialTypeEntity>> {
+    return API.instance.post('/content/circle/listByClassify', {
+      data: { circleClassifyCode, pageNum, pageSize: PAGE_SIZE },
+      entity: SocialTypeEntity,
+    });
   },
 
-  getSocialInfo(circleId: Id): Promise<SocialInfoEntity | null> {
-    return API.instance.get('/content/circle/detail', { data: { circleId }, entity: SocialInfoEntity }).then(replyData);
+  getSocialInfo(circleId: Id): Promise<Reply<SocialInfoEntity>> {
+    return API.instance.get('/content/circle/detail', { data: { circleId }, entity: SocialInfoEntity });
   },
 
   /** The latest review record of a circle. */
@@ -104,13 +102,11 @@ export const Social = {
   },
 
   /** One page of a circle's feed; `hotStatus` is the feed tab ("1" the first). */
-  getCircleGeneral(circleId: Id, current: number, hotStatus: string): Promise<DynamicListEntity | null> {
-    return API.instance
-      .get('content/content/pageBetter', {
-        data: { circleId, hotStatus, current, size: PAGE_SIZE },
-        entity: DynamicListEntity,
-      })
-      .then(replyData);
+  getCircleGeneral(circleId: Id, current: number, hotStatus: string): Promise<Reply<DynamicListEntity>> {
+    return API.instance.get('content/content/pageBetter', {
+      data: { circleId, hotStatus, current, size: PAGE_SIZE },
+      entity: DynamicListEntity,
+    });
   },
 
   /** A limit of the square ("DATA_JOIN_LIMIT", "DATA_INVI_LIMIT"). */
@@ -121,10 +117,10 @@ export const Social = {
     });
   },
 
-  getMemberList(circleId: Id, pageNum: number, { searchKey }: { searchKey?: string } = {}): Promise<SocialMemberEntity | null> {
+  getMemberList(circleId: Id, pageNum: number, { searchKey }: { searchKey?: string } = {}): Promise<Reply<SocialMemberEntity>> {
     const data: Record<string, unknown> = { circleId, pageNum, pageSize: PAGE_SIZE };
     if (searchKey) data.searchKey = searchKey;
-    return API.instance.get('/content/circle/memberList', { data, entity: SocialMemberEntity }).then(replyData);
+    return API.instance.get('/content/circle/memberList', { data, entity: SocialMemberEntity });
   },
 
   delMember(circleId: Id, targetIds: string[]): Promise<boolean> {
@@ -150,13 +146,11 @@ export const Social = {
   },
 
   /** Topics by title, for the publishing page (pages of 20). */
-  searchTopic(topicTitle: string, { current = 1 }: { current?: number } = {}): Promise<TopicSearchEntity | null> {
-    return API.instance
-      .get('/content/topic/getTopic', {
-        data: { topicTitle, current, size: 20 },
-        entity: TopicSearchEntity,
-      })
-      .then(replyData);
+  searchTopic(topicTitle: string, { current = 1 }: { current?: number } = {}): Promise<Reply<TopicSearchEntity>> {
+    return API.instance.get('/content/topic/getTopic', {
+      data: { topicTitle, current, size: 20 },
+      entity: TopicSearchEntity,
+    });
   },
 
   createTopic(topicTitle: string): Promise<boolean> {

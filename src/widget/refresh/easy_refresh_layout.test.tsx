@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshFeedback } from 'ui_ext';
+import type { Reply } from '../../api/api';
 import { LocalLog, type LogLine } from '../../framework/third_party/local_log';
 import { setConnectivityForTest } from '../../api/support/net_work';
 import { EasyRefreshLayout } from './easy_refresh_layout';
@@ -138,9 +139,9 @@ describe('EasyRefreshLayout', () => {
   });
 
   it.each([
-    ['an empty page', async () => [] as string[], '暂无数据'],
-    ['a failed page', async (): Promise<string[]> => Promise.reject(new Error('offline')), '暂无数据'],
-    ['a page of rows', async () => ['a'], null],
+    ['an empty page', async (): Promise<Reply<readonly string[]>> => ({ kind: 'data', data: [] }), '暂无数据'],
+    ['a failed page', async (): Promise<Reply<readonly string[]>> => Promise.reject(new Error('offline')), '暂无数据'],
+    ['a page of rows', async (): Promise<Reply<readonly string[]>> => ({ kind: 'data', data: ['a'] }), null],
   ])('the loading view until the first answer, never the empty view; then %s', async (_label, answer, emptyText) => {
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
@@ -152,7 +153,7 @@ describe('EasyRefreshLayout', () => {
       <EasyRefreshLayout<string>
         header={header()}
         isEmpty={() => list.items.length === 0}
-        loaded={list.loaded}
+        status={list.status}
         emptyView={<NoDataWidget />}
         onRefresh={() => list.refresh()}
       >

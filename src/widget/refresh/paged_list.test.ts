@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { PageCursor, PagedList, type PagedListOptions } from './paged_list';
+import type { Reply } from '../../api/api';
+import type { LoadStatus } from '../../api/load_status';
+import { PageCursor, PagedList, pageRows, type PagedListOptions } from './paged_list';
+
+/** Rows as a reply: null stands for a failed request. */
+const reply = (rows: readonly string[] | null): Reply<readonly string[]> =>
+  rows ? { kind: 'data', data: rows } : { kind: 'failed', error: new Error('500') };
 
 /** A fetch whose replies the test hands out one by one, in any order. */
 function controlled() {
   const asked: number[] = [];
   const waiting: Array<(rows: readonly string[] | null) => void> = [];
   const fetch = (page: number) =>
-    new Promise<readonly string[] | null>((resolve) => {
+    new Promise<Reply<readonly string[]>>((resolve) => {
       asked.push(page);
-      waiting.push(resolve);
+      waiting.push((rows) => resolve(reply(rows)));
     });
   return { asked, fetch, answer: (i: number, rows: readonly string[] | null) => waiting[i]!(rows) };
 }
@@ -22,8 +28,8 @@ describe('PagedList', () => {
     const asked: number[] = [];
     const list = new PagedList<string>(async (p) => {
       asked.push(p);
-      if (p === 2) return fail2 ? null : ['c', 'd'];
-      return pages[p] ?? [];
+      if (p === 2) return reply(fail2 ? null : ['c', 'd']);
+      return reply(pages[p] ?? []);
     });
     await list.refresh();
     await list.loadMore();
@@ -42,12 +48,12 @@ describe('PagedList', () => {
       [{}, ['x']],
       [{ clearOnRefresh: true }, []],
     ] as Array<[PagedListOptions, string[]]>) {
-      let reply: string[] | null = ['x'];
-      const list = new PagedList<string>(async () => reply, opts);
+      let rows: string[] | null = ['x'];
+      const list = new PagedList<string>(async () => reply(rows), opts);
       await list.refresh();
-      reply = null;
+      rows = null;
       await list.refresh();
-      expect(list.items).toEqual(after);
+      expect([list.items, list.status]).toEqual([after, 'failed']);
     }
   });
 
@@ -58,7 +64,7 @@ describe('PagedList', () => {
     const asked: number[] = [];
     const list = new PagedList<string>(async (p) => {
       asked.push(p);
-      return p === 1 ? ['a'] : [];
+      return reply(p === 1 ? ['a'] : []);
     }, opts);
     await list.refresh();
     await list.loadMore();
@@ -72,7 +78,7 @@ describe('PagedList', () => {
     const list = new PagedList<string>(
       async (p) => {
         asked.push(p);
-        return [];
+        return reply([]);
       },
       { restartWhenEmpty: true },
     );
@@ -98,6 +104,42 @@ describe('PagedList', () => {
     c.answer(2, ['page 2 of the old list']);
     await more;
     expect([list.items, list.page]).toEqual([['fresh'], 1]);
+  });
+
+  const offline: Reply<readonly string[]> = { kind: 'offline', error: new Error('ERR_NETWORK') };
+  it.each([
+    ['rows', async () => reply(['a']), 'data'],
+    ['a page without rows', async () => reply([]), 'empty'],
+    ['a reply without data', async (): Promise<Reply<readonly string[]>> => ({ kind: 'empty' }), 'empty'],
+    ['a failed request', async () => reply(null), 'failed'],
+    ['no network', async () => offline, 'offline'],
+    ['a fetch that throws', (): Promise<Reply<readonly string[]>> => Promise.reject(new Error('bug')), 'failed'],
+  ] as Array<[string, () => Promise<Reply<readonly string[]>>, LoadStatus]>)(
+    'the status is loading until the first refresh answers, then says what %s left',
+    async (_, fetch, expected) => {
+      const list = new PagedList<string>(fetch);
+      const during = list.status;
+      await list.refresh();
+      expect([during, list.status]).toEqual(['loading', expected]);
+    },
+  );
+
+  it('a pull-up keeps the status of the refresh; a failed pull-up leaves rows and status as they were', async () => {
+    let next: Reply<readonly string[]> = reply(['a']);
+    const list = new PagedList<string>(async () => next);
+    await list.refresh();
+    next = offline;
+    await list.loadMore();
+    next = reply([]);
+    await list.loadMore();
+    expect([list.items, list.status]).toEqual([['a'], 'data']);
+  });
+
+  it('a page of records becomes a reply of its rows: data without rows is an empty page, the rest passes as it came', () => {
+    const page = (records?: string[]): Reply<{ records?: string[] }> => ({ kind: 'data', data: { records } });
+    expect(pageRows(page(['a']), (p) => p.records)).toEqual(reply(['a']));
+    expect(pageRows(page(), (p) => p.records)).toEqual(reply([]));
+    expect(pageRows(offline, (p: { records?: string[] }) => p.records)).toBe(offline);
   });
 
   it('runs one pull-up at a time: a second pull while one waits sends nothing', async () => {
@@ -135,7 +177,7 @@ describe('PageCursor', () => {
   it.each([
     ['a page', async (): Promise<string> => 'p1'],
     ['a request that throws', async (): Promise<string> => Promise.reject(new Error('offline'))],
-  ])('answered stays false while the first refresh is on its way, and turns true after %s', async (_, reply) => {
+  ])('the status stays loading while the first refresh is on its way, and leaves it after %s', async (_, reply) => {
     const cursor = new PageCursor();
     let go!: () => void;
     const held = new Promise<void>((r) => (go = r));
@@ -146,10 +188,11 @@ describe('PageCursor', () => {
       },
       () => {},
     );
-    const during = cursor.answered;
+    const during = cursor.status;
     go();
     await done;
-    expect([during, cursor.answered]).toEqual([false, true]);
+    expect(during).toBe('loading');
+    expect(cursor.status).not.toBe('loading');
   });
 
   it("a refresh overtaken by a newer one does not count as the answer: only the newer one's reply or failure does", async () => {
@@ -166,10 +209,10 @@ describe('PageCursor', () => {
     );
     failOld(new Error('offline'));
     await old;
-    expect(cursor.answered).toBe(false);
+    expect(cursor.status).toBe('loading');
     answerNew('p1');
     await fresh;
-    expect(cursor.answered).toBe(true);
+    expect(cursor.status).toBe('data');
   });
 
   it('a refresh that throws applies nothing, keeps a counter counted on reply, and drops a pull-up sent meanwhile', async () => {

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { LoadStatus } from '../../api/load_status';
+import { action, makeObservable, observable } from 'mobx';
+import { replyData, type Reply } from '../../api/api';
+import { statusOf, type LoadStatus } from '../../api/load_status';
 import { LocalLog } from '../../framework/third_party/local_log';
 
 /*
@@ -48,9 +49,9 @@ export class PageCursor {
       stale: false,
       page: observable,
       status: observable,
-      answered: false,
       moveTo: action,
       answer: action,
+      pageCame: action,
     });
   }
 
@@ -61,11 +62,6 @@ export class PageCursor {
   /** Sets the counter by hand (a list that counts a pull it did not send). */
   moveTo(page: number): void {
     this.page = page;
-  }
-
-  /** True once a refresh has answered, with a page or a failure: the list may show its empty state. */
-  get answered(): boolean {
-    return this.status !== 'loading';
   }
 
   /**
@@ -95,11 +91,14 @@ export class PageCursor {
     if (gen !== this.generation) return;
     // a pull-up that went out meanwhile belongs to the list this page replaces
     this.stale();
-    runInAction(() => {
-      this.page = 1;
-      apply(reply);
-      this.answer(outcome(reply));
-    });
+    this.pageCame(1, () => apply(reply), outcome(reply));
+  }
+
+  /** A page the list takes: the counter, the rows `apply` changes and, for a refresh, its status, in one step. */
+  pageCame(page: number, apply: () => void, status?: LoadStatus): void {
+    this.page = page;
+    apply();
+    if (status) this.status = status;
   }
 
   /** A list that answers without asking: empty (nobody signed in), or offline (no network to ask). */
@@ -144,10 +143,7 @@ export class PageCursor {
     if (reply === null || reply === undefined) return;
     const got = reply;
     if (this.opts.emptyPageIsRetried && opts.isEmpty?.(got)) return;
-    runInAction(() => {
-      this.page = asked;
-      apply(got);
-    });
+    this.pageCame(asked, () => apply(got));
   }
 
   /** Drops every reply still on its way and starts again at page 1. */
@@ -173,17 +169,18 @@ export interface PagedListOptions {
   tag?: string;
 }
 
-/** One page's rows; null when there is nothing to apply (the request failed, or the reply had no rows). */
-export type PageFetch<T> = (page: number) => Promise<readonly T[] | null>;
+/** One page's rows as the request came back: data (the rows), empty, offline or failed. */
+export type PageFetch<T> = (page: number) => Promise<Reply<readonly T[]>>;
+
+/** A reply of a page of records as a reply of its rows: data without rows is an empty page. */
+export function pageRows<P, T>(reply: Reply<P>, rows: (data: P) => readonly T[] | null | undefined): Reply<readonly T[]> {
+  return reply.kind === 'data' ? { kind: 'data', data: rows(reply.data) ?? [] } : reply;
+}
 
 /** A list of rows paged by a `PageCursor`. */
 export class PagedList<T> {
   /** The rows in server order; a new array after every change, so the list frame redraws. */
   items: readonly T[] = [];
-  /** True once a first refresh has answered (rows, none, or a failure). */
-  get loaded(): boolean {
-    return this.cursor.answered;
-  }
   private readonly cursor: PageCursor;
 
   constructor(
@@ -191,11 +188,10 @@ export class PagedList<T> {
     private readonly opts: PagedListOptions = {},
   ) {
     this.cursor = new PageCursor({ emptyPageIsRetried: opts.emptyPageIsRetried, tag: opts.tag ?? 'PagedList' });
-    makeObservable<PagedList<T>, 'cursor' | 'ask'>(this, {
-      loaded: false,
+    makeObservable<PagedList<T>, 'cursor'>(this, {
       cursor: false,
       page: false,
-      ask: false,
+      status: false,
       refresh: false,
       loadMore: false,
       items: observable.ref,
@@ -210,30 +206,27 @@ export class PagedList<T> {
     return this.cursor.page;
   }
 
-  private async ask(page: number): Promise<readonly T[] | null> {
-    try {
-      return await this.fetch(page);
-    } catch (e) {
-      LocalLog.d(`page ${page} failed: ${String(e)}`, this.opts.tag ?? 'PagedList');
-      return null;
-    }
+  /** How the last refresh answered: 'loading' until the first answer, then data, empty, failed or offline. */
+  get status(): LoadStatus {
+    return this.cursor.status;
   }
 
   /** Page 1 in place of the rows; a failed one keeps them (or leaves them empty when cleared first). */
   refresh(): Promise<void> {
-    if (this.opts.clearOnRefresh) runInAction(() => (this.items = []));
+    if (this.opts.clearOnRefresh) this.replace([]);
     return this.cursor.refresh(
-      (p) => this.ask(p),
-      (rows) => {
-        if (rows) this.items = [...rows];
+      (p) => this.fetch(p),
+      (reply) => {
+        if (reply.kind === 'data') this.items = [...reply.data];
       },
+      (reply) => statusOf(reply, (rows) => rows.length > 0),
     );
   }
 
-  /** The next page appended. */
+  /** The next page appended; a failed one is asked again at the next pull. */
   loadMore(): Promise<void> {
     return this.cursor.loadMore(
-      (p) => this.ask(p),
+      async (p) => replyData(await this.fetch(p)),
       (rows) => {
         if (rows.length > 0) this.items = [...this.items, ...rows];
       },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from '../../../api/person';
+import { dataReply, failedReply } from '../../../test_support/replies';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import type { JsonMap } from '../../../model/json/json_field';
@@ -24,7 +25,7 @@ describe('the points page', () => {
     };
     const get = vi
       .spyOn(Person, 'getUserPointsLog')
-      .mockImplementation(async (_, t) => (replies[String(t)] ? PointsLogEntity.fromJson(replies[String(t)]!) : null));
+      .mockImplementation(async (_, t) => (replies[String(t)] ? dataReply(PointsLogEntity.fromJson(replies[String(t)]!)) : failedReply));
     const header = new IntegralLogic();
     header.onInit();
     const tabs = INTEGRAL_TABS.map((t) => new Integral_pageLogic(t.transType));

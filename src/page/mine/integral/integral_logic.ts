@@ -5,7 +5,8 @@ import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshMyScore } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
 import type { PointsLogRecords } from '../../../model/points_log_entity';
-import { PagedList } from '../../../widget/refresh/paged_list';
+import { replyData, type Reply } from '../../../api/api';
+import { PagedList, pageRows } from '../../../widget/refresh/paged_list';
 
 /** The points page's tabs: title and the transaction type each asks for ("" every type). */
 export const INTEGRAL_TABS: ReadonlyArray<{ title: string; transType: string }> = [
@@ -48,7 +49,7 @@ export class Integral_pageState {
 
   constructor(
     readonly transType: string,
-    fetch: (current: number) => Promise<readonly PointsLogRecords[] | null>,
+    fetch: (current: number) => Promise<Reply<readonly PointsLogRecords[]>>,
   ) {
     this.list = new PagedList(fetch, { tag: `Integral_page_${transType}` });
   }
@@ -62,8 +63,8 @@ export class Integral_pageLogic extends BaseLogic {
     super();
     this.state = new Integral_pageState(transType, async (current) => {
       const reply = await Person.getUserPointsLog(current, transType);
-      this.updateScore(reply?.countId ?? '');
-      return reply?.records ?? null;
+      this.updateScore(replyData(reply)?.countId ?? '');
+      return pageRows(reply, (p) => p.records);
     });
   }
 

@@ -146,7 +146,7 @@ const PeopleList = observer(function PeopleList({ state }: { state: MineAttentio
         header={header}
         footer={footer}
         isEmpty={() => state.shownList.items.length === 0}
-        loaded={list.loaded}
+        status={list.status}
         emptyView={<NoDataWidget />}
         data={items}
         computeItemKey={(i, r) => `${tab}:${r.userId ?? ''}#${i}`}

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Reply } from '../../../api/api';
 import { Home } from '../../../api/home';
+import { dataReply } from '../../../test_support/replies';
 import { Person } from '../../../api/person';
 import { Get } from '../../../framework/di/container';
 import { Http } from '../../../framework/http/http';
@@ -11,7 +13,8 @@ import { SingleToast } from '../../../ui_core/single_toast';
 import { MineAttentionState, relationOf } from './mine_attention_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const people = (...ids: string[]) => AttentionListEntity.fromJson({ list: ids.map((userId) => ({ userId, relationStatus: 4 })) });
+const people = (...ids: string[]) =>
+  dataReply(AttentionListEntity.fromJson({ list: ids.map((userId) => ({ userId, relationStatus: 4 })) }));
 
 let toast: ReturnType<typeof vi.spyOn>;
 let calls: string[];
@@ -79,7 +82,7 @@ describe('follows and fans', () => {
   });
 
   it('each tab shows its own people: a slow reply of a tab left meanwhile is dropped, and clearing a search made on another tab reloads', async () => {
-    let slowFans: (v: AttentionListEntity) => void = () => {};
+    let slowFans: (v: Reply<AttentionListEntity>) => void = () => {};
     vi.spyOn(Home, 'getMyFans').mockReturnValueOnce(new Promise((r) => (slowFans = r)));
     const s = await opened();
     s.onTabTapped(1);

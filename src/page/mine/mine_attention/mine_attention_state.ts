@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import type { Reply } from '../../../api/api';
 import { Home } from '../../../api/home';
 import { Http } from '../../../framework/http/http';
 import type { AttentionListEntity, AttentionListList } from '../../../model/attention_list_entity';
@@ -8,7 +9,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { SingleToast } from '../../../ui_core/single_toast';
 import { TabController } from '../../../widget/tab_bar';
-import { PagedList, type PagedListOptions } from '../../../widget/refresh/paged_list';
+import { PagedList, pageRows, type PagedListOptions } from '../../../widget/refresh/paged_list';
 
 /** Index 0 mutual follows, 1 fans, 2 follows. */
 export const ATTENTION_TABS = ['互相关注', '粉丝', '关注'];
@@ -20,7 +21,7 @@ const TAG = 'MineAttention';
 /** The people lists: emptied when refreshed, an empty further page asked for again. */
 const PEOPLE: PagedListOptions = { clearOnRefresh: true, emptyPageIsRetried: true, restartWhenEmpty: true, tag: TAG };
 
-const tabRequests: Array<(page: number) => Promise<AttentionListEntity | null>> = [
+const tabRequests: Array<(page: number) => Promise<Reply<AttentionListEntity>>> = [
   (p) => Home.getMyFollowEachOther(p),
   (p) => Home.getMyFans(p),
   (p) => Home.getMyFollows(p),
@@ -35,8 +36,9 @@ export function relationOf(row: AttentionListList): number | null {
 }
 
 /** A page of people into their records: what it says of the relation to each. */
-function toStore(people: AttentionListList[] | null): AttentionListList[] | null {
-  if (people) runInAction(() => people.forEach((p) => communityStore().mergeUser(p.userId, p.relationStatus)));
+function toStore(reply: Reply<AttentionListEntity>): Reply<readonly AttentionListList[]> {
+  const people = pageRows(reply, (e) => e.list);
+  if (people.kind === 'data') for (const p of people.data) communityStore().mergeUser(p.userId, p.relationStatus);
   return people;
 }
 
@@ -55,12 +57,12 @@ export class MineAttentionState {
 
   readonly tabList = new PagedList<AttentionListList>(async (page) => {
     const tab = this.listTab ?? 0;
-    return toStore((await tabRequests[tab]!(page))?.list ?? null);
+    return toStore(await tabRequests[tab]!(page));
   }, PEOPLE);
 
   readonly searchList = new PagedList<AttentionListList>(async (page) => {
     const { relation, term } = this.searchArgs;
-    return toStore((await Home.findUser(page, relation, term))?.list ?? null);
+    return toStore(await Home.findUser(page, relation, term));
   }, PEOPLE);
 
   constructor() {
@@ -176,7 +178,7 @@ export class MineAttentionState {
       void NavigatorUtil.routeToOneLogin('mine_attention/view: 520');
       return;
     }
-    if (isFollowed(runInAction(() => relationOf(row)))) {
+    if (isFollowed(relationOf(row))) {
       PopUtils.diyDialog(() => void this.unFollow(row), null, true, '确认不再关注？');
     } else void this.follow(row);
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../../../api/home';
 import { Person } from '../../../api/person';
+import { dataReply } from '../../../test_support/replies';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import { Http } from '../../../framework/http/http';
@@ -40,7 +41,7 @@ afterEach(() => {
 });
 
 async function collected(records: object[] = POSTS) {
-  vi.spyOn(Person, 'getMyConCollectList').mockResolvedValue(posts(records));
+  vi.spyOn(Person, 'getMyConCollectList').mockResolvedValue(dataReply(posts(records)));
   const logic = new Collect_dynamicLogic();
   logic.onInit();
   await flush();
@@ -87,7 +88,7 @@ describe('the own content lists', () => {
 
   it('articles: the id is essayId, the requests the article ones, and a post of the same id is another record', async () => {
     vi.spyOn(Person, 'getMyEssayComment').mockResolvedValue(
-      PersonMyEssayCommentEntity.fromJson({ records: [{ essayId: 'P1', title: 't', thumb: false, commentDec: '好' }] }),
+      dataReply(PersonMyEssayCommentEntity.fromJson({ records: [{ essayId: 'P1', title: 't', thumb: false, commentDec: '好' }] })),
     );
     const star = vi.spyOn(Home, 'essayStar').mockResolvedValue(ok(true));
     const logic = new Comments_informationLogic();

@@ -1,6 +1,7 @@
 import { BaseLogic } from '../../../framework/logic';
 import { foldPosts, type OwnEssayRecord, type OwnPostRecord } from '../../../model/own_content_changes';
 import { communityStore, mergePosts, type ContentKind } from '../../../state/community/community_store';
+import type { Reply } from '../../../api/api';
 import { PagedList } from '../../../widget/refresh/paged_list';
 import { tapToggle } from '../../components/community_taps';
 
@@ -13,8 +14,8 @@ import { tapToggle } from '../../components/community_taps';
 export type OwnRecord = OwnPostRecord | OwnEssayRecord;
 
 export interface OwnContentSource<R extends OwnRecord> {
-  /** One page of rows; null when the request failed or the reply had none. */
-  page: (current: number) => Promise<readonly R[] | null>;
+  /** One page of rows, as the request came back. */
+  page: (current: number) => Promise<Reply<readonly R[]>>;
   /** What the rows are: posts fold their long texts, articles have none. */
   kind: ContentKind;
   tag: string;
@@ -35,12 +36,12 @@ export class OwnContentListLogic<R extends OwnRecord> extends BaseLogic {
     super();
     this.list = new PagedList<R>(
       async (current) => {
-        const rows = await source.page(current);
-        if (rows) {
-          if (source.kind === 'post') foldPosts(rows as readonly OwnPostRecord[]);
-          toStore(source.kind, rows);
+        const reply = await source.page(current);
+        if (reply.kind === 'data') {
+          if (source.kind === 'post') foldPosts(reply.data as readonly OwnPostRecord[]);
+          toStore(source.kind, reply.data);
         }
-        return rows;
+        return reply;
       },
       { tag: source.tag },
     );

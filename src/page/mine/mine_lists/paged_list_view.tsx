@@ -40,7 +40,7 @@ export const PagedListView = observer(function PagedListView<T>({
         header={header}
         footer={footer}
         isEmpty={() => items.length === 0}
-        loaded={list.loaded}
+        status={list.status}
         emptyView={<NoDataWidget text={emptyText} />}
         data={items}
         computeItemKey={(i, item) => rowKey(i, item)}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../../../api/home';
+import { dataReply } from '../../../test_support/replies';
 import { Get } from '../../../framework/di/container';
 import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
@@ -35,7 +36,7 @@ afterEach(() => {
 });
 
 async function mine(ids = ['P1', 'P2']) {
-  const list = vi.spyOn(Home, 'getDynamicList').mockResolvedValue(page(ids));
+  const list = vi.spyOn(Home, 'getDynamicList').mockResolvedValue(dataReply(page(ids)));
   const logic = new MyPublishLogic(10001);
   logic.onInit();
   await flush();

@@ -5,6 +5,7 @@ import { ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { deletePost } from '../../../state/community/community_writes';
+import { pageRows } from '../../../widget/refresh/paged_list';
 import { OwnContentListLogic } from '../mine_lists/own_content_list';
 import type { JsonInt } from '../../../model/json/json_convert_content';
 import { sessionStore } from '../../../state/session/session_store';
@@ -42,7 +43,7 @@ export class MyPublishLogic extends OwnContentListLogic<DynamicListRecords> {
 
   constructor(userId: JsonInt) {
     super({
-      page: async (current) => (await Home.getDynamicList(userId, current))?.records ?? null,
+      page: async (current) => pageRows(await Home.getDynamicList(userId, current), (p) => p.records),
       kind: 'post',
       tag: 'MyPublishLogic',
     });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import type { Reply } from '../../../api/api';
 import { Social } from '../../../api/social';
+import { dataReply, failedReply } from '../../../test_support/replies';
 import { Get } from '../../../framework/di/container';
 import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent, RefMyCircleAndRecommendCircle, RefMycircle, RefreshDetEvent } from '../../../framework/eventbus/events';
@@ -81,17 +83,19 @@ describe('CircleDetailLogic', () => {
   let list: DynamicListRecords[];
   let now = 0;
   let logic: CircleDetailLogic;
-  const posts = (ids: string[]) => DynamicListEntity.fromJson({ records: ids.map((contentId) => ({ contentId })) });
+  const posts = (ids: string[]) => dataReply(DynamicListEntity.fromJson({ records: ids.map((contentId) => ({ contentId })) }));
 
   beforeEach(() => {
     Get.put(EventBus, new EventBus());
     now = 10_000;
     closed = vi.fn<() => void>();
     list = [];
-    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(circle({ circleId: 'C1', auth: 1, joinStatus: 1, status: 1, checkStatus: 1 }));
+    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(
+      dataReply(circle({ circleId: 'C1', auth: 1, joinStatus: 1, status: 1, checkStatus: 1 })),
+    );
     vi.spyOn(Social, 'getCircleGeneral').mockResolvedValue(posts(['P1', 'P2']));
     vi.spyOn(Social, 'getSocialAnnouncementInfo').mockResolvedValue(null);
-    vi.spyOn(Social, 'getMemberList').mockResolvedValue(SocialMemberEntity.fromJson({ list: [{ userId: '1' }] }));
+    vi.spyOn(Social, 'getMemberList').mockResolvedValue(dataReply(SocialMemberEntity.fromJson({ list: [{ userId: '1' }] })));
     vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation(() => {});
     logic = new CircleDetailLogic('C1', list, closed, () => now);
   });
@@ -104,10 +108,10 @@ describe('CircleDetailLogic', () => {
 
   it('opens on "最新": page 1 of hot status "1"; the label waits for the detail; the opener list receives the posts', async () => {
     logic.onInit();
-    expect(logic.state.detailLoaded).toBe(false);
+    expect([logic.state.detailStatus, logic.postsStatus]).toEqual(['loading', 'loading']);
     await flush();
     expect(Social.getCircleGeneral).toHaveBeenCalledWith('C1', 1, '1');
-    expect(logic.state.detailLoaded).toBe(true);
+    expect([logic.state.detailStatus, logic.postsStatus]).toEqual(['data', 'data']);
     expect(list.map((p) => p.contentId)).toEqual(['P1', 'P2']);
   });
 
@@ -124,7 +128,7 @@ describe('CircleDetailLogic', () => {
   it('a further page asked for before a reload (a join, a publish) is dropped; the next pull asks for page 2', async () => {
     logic.onInit();
     await flush();
-    let answer!: (v: DynamicListEntity) => void;
+    let answer!: (v: Reply<DynamicListEntity>) => void;
     vi.mocked(Social.getCircleGeneral).mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const more = logic.loadCircleGeneral();
     vi.mocked(Social.getCircleGeneral).mockResolvedValueOnce(posts(['N1']));
@@ -143,10 +147,10 @@ describe('CircleDetailLogic', () => {
   it('a reply without records keeps the list; empty records empty it; a failed page is asked again', async () => {
     logic.onInit();
     await flush();
-    vi.mocked(Social.getCircleGeneral).mockResolvedValueOnce(DynamicListEntity.fromJson({}));
+    vi.mocked(Social.getCircleGeneral).mockResolvedValueOnce(dataReply(DynamicListEntity.fromJson({})));
     await logic.getCircleGeneral();
     expect(logic.state.posts).toHaveLength(2);
-    vi.mocked(Social.getCircleGeneral).mockResolvedValueOnce(null);
+    vi.mocked(Social.getCircleGeneral).mockResolvedValueOnce(failedReply);
     await logic.loadCircleGeneral();
     vi.mocked(Social.getCircleGeneral).mockResolvedValueOnce(posts(['P3']));
     await logic.loadCircleGeneral();
@@ -159,7 +163,7 @@ describe('CircleDetailLogic', () => {
     expect(logic.state.posts.map((p) => p.contentId)).toEqual(['P1', 'P2', 'P3']);
     vi.mocked(Social.getCircleGeneral).mockResolvedValueOnce(posts([]));
     await logic.getCircleGeneral();
-    expect(logic.state.posts).toEqual([]);
+    expect([logic.state.posts, logic.postsStatus]).toEqual([[], 'empty']);
   });
 
   it('two taps on "加入" within 2 s send one join; a success toasts and fires the three events in order', async () => {

@@ -1,5 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Subscription } from 'rxjs';
+import { replyData, type Reply } from '../../../api/api';
+import { recordsStatus, statusOf, type LoadStatus } from '../../../api/load_status';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -27,8 +29,8 @@ import { CircleItemCachesManager } from './my_circle_item';
 
 export class CircleDetailState {
   detail: SocialInfoEntity = SocialInfoEntity.fromJson({});
-  /** A detail reply has come: only then is the circle's state label shown. */
-  detailLoaded = false;
+  /** How the detail answered; a failed reload keeps the detail that came and its status. */
+  detailStatus: LoadStatus = 'loading';
   members: SocialMemberList[] = [];
   /** "0" 热门, "1" 最新. */
   hotStatus = '1';
@@ -38,6 +40,47 @@ export class CircleDetailState {
 
   constructor() {
     makeAutoObservable(this);
+  }
+
+  /** A detail reply has come: only then is the circle's state label shown. */
+  get hasDetail(): boolean {
+    return this.detailStatus === 'data';
+  }
+
+  detailCame(reply: Reply<SocialInfoEntity>, circleId: string): void {
+    if (reply.kind !== 'data') {
+      if (this.detailStatus !== 'data') this.detailStatus = statusOf(reply);
+      return;
+    }
+    const d = reply.data;
+    if (d.joinStatus === 0 || d.joinStatus === 1) communityStore().mergeCircle(d.circleId ?? circleId, d.joinStatus === 1);
+    this.detail = d;
+    this.detailStatus = 'data';
+  }
+
+  postsCame(posts: DynamicListRecords[]): void {
+    this.posts = mergePosts(posts);
+  }
+
+  membersCame(members: SocialMemberList[]): void {
+    for (const m of members) communityStore().mergeUser(m.userId, m.relationStatus);
+    this.members = members;
+  }
+
+  announcementCame(announcement: SocialAnnouncementInfoEntity | null): void {
+    this.announcement = announcement;
+  }
+
+  tabChosen(index: number): void {
+    this.hotStatus = String(index);
+  }
+
+  toggleMenu(): void {
+    this.menuShown = !this.menuShown;
+  }
+
+  closeMenu(): void {
+    this.menuShown = false;
   }
 }
 
@@ -88,7 +131,7 @@ export class CircleDetailLogic extends BaseLogic {
 
   private setPosts(posts: DynamicListRecords[]): void {
     this.list.splice(0, this.list.length, ...posts);
-    runInAction(() => (this.state.posts = mergePosts(posts)));
+    this.state.postsCame(posts);
   }
 
   /** The circle, its membership as the circle's record holds it: a join or a leave anywhere shows here at once. */
@@ -101,22 +144,15 @@ export class CircleDetailLogic extends BaseLogic {
 
   async getSocialInfo(): Promise<void> {
     if (this.closed || !this.circleId) return;
-    const reply = await Social.getSocialInfo(this.circleId);
-    if (reply)
-      runInAction(() => {
-        if (reply.joinStatus === 0 || reply.joinStatus === 1)
-          communityStore().mergeCircle(reply.circleId ?? this.circleId, reply.joinStatus === 1);
-        this.state.detail = reply;
-        this.state.detailLoaded = true;
-      });
+    this.state.detailCame(await Social.getSocialInfo(this.circleId), this.circleId);
   }
 
   /** The posts' pages: a reload (a tab, a join, a publish) drops a further page asked for before it. */
   private readonly postPages = new PageCursor({ tag: 'CircleDetailLogic' });
 
-  /** The posts' first reload has answered: no posts then is an empty circle. */
-  get postsLoaded(): boolean {
-    return this.postPages.answered;
+  /** How the posts' last reload answered: no posts after it is an empty circle. */
+  get postsStatus(): LoadStatus {
+    return this.postPages.status;
   }
 
   async getCircleGeneral(): Promise<void> {
@@ -126,9 +162,11 @@ export class CircleDetailLogic extends BaseLogic {
     await this.postPages.refresh(
       (page) => Social.getCircleGeneral(id, page, hot),
       (reply) => {
+        const records = replyData(reply)?.records;
         // a reply for the tab the user has left is dropped
-        if (reply?.records && hot === this.state.hotStatus) this.setPosts(reply.records);
+        if (records && hot === this.state.hotStatus) this.setPosts(records);
       },
+      recordsStatus,
     );
   }
 
@@ -137,7 +175,7 @@ export class CircleDetailLogic extends BaseLogic {
     const id = this.circleId;
     const hot = this.state.hotStatus;
     await this.postPages.loadMore(
-      (page) => Social.getCircleGeneral(id, page, hot),
+      async (page) => replyData(await Social.getCircleGeneral(id, page, hot)),
       (reply) => {
         if (hot === this.state.hotStatus && reply.records?.length) this.setPosts([...this.state.posts, ...reply.records]);
       },
@@ -146,17 +184,12 @@ export class CircleDetailLogic extends BaseLogic {
 
   async getAnnouncement(): Promise<void> {
     if (this.closed) return;
-    const reply = await Social.getSocialAnnouncementInfo(this.id);
-    runInAction(() => (this.state.announcement = reply));
+    this.state.announcementCame(await Social.getSocialAnnouncementInfo(this.id));
   }
 
   async getMemberList(): Promise<void> {
     if (this.closed) return;
-    const reply = await Social.getMemberList(this.id, 1);
-    runInAction(() => {
-      for (const m of reply?.list ?? []) communityStore().mergeUser(m.userId, m.relationStatus);
-      this.state.members = reply?.list ?? [];
-    });
+    this.state.membersCame(replyData(await Social.getMemberList(this.id, 1))?.list ?? []);
   }
 
   async refreshAllData(): Promise<void> {
@@ -167,16 +200,16 @@ export class CircleDetailLogic extends BaseLogic {
   }
 
   changeTab(index: number): void {
-    runInAction(() => (this.state.hotStatus = String(index)));
+    this.state.tabChosen(index);
     void this.getCircleGeneral();
   }
 
   toggleMenu(): void {
-    runInAction(() => (this.state.menuShown = !this.state.menuShown));
+    this.state.toggleMenu();
   }
 
   closeMenu(): void {
-    if (this.state.menuShown) runInAction(() => (this.state.menuShown = false));
+    if (this.state.menuShown) this.state.closeMenu();
   }
 
   /** A post item's callback: 1 the author's page, anything else the post. */

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { Reply } from '../../../api/api';
 import { Social } from '../../../api/social';
+import { dataReply } from '../../../test_support/replies';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import type { PageProps } from '../../../framework/navigator/page';
@@ -18,12 +20,12 @@ const route = () => new OrvekRoute({ settings: { name: '/circledet_viewPage' }, 
 
 beforeEach(() => {
   Get.put(EventBus, new EventBus());
-  vi.spyOn(Social, 'getCircleGeneral').mockResolvedValue(DynamicListEntity.fromJson({ records: [] }));
+  vi.spyOn(Social, 'getCircleGeneral').mockResolvedValue(dataReply(DynamicListEntity.fromJson({ records: [] })));
   vi.spyOn(Social, 'getSocialAnnouncementInfo').mockResolvedValue(
     SocialAnnouncementInfoEntity.fromJson({ announcement: '公告', announcementId: 'A1' }),
   );
   vi.spyOn(Social, 'getMemberList').mockResolvedValue(
-    SocialMemberEntity.fromJson({ list: Array.from({ length: 6 }, (_, i) => ({ userId: String(i), avatarUrl: '' })) }),
+    dataReply(SocialMemberEntity.fromJson({ list: Array.from({ length: 6 }, (_, i) => ({ userId: String(i), avatarUrl: '' })) })),
   );
 });
 
@@ -35,7 +37,7 @@ afterEach(() => {
 
 describe('the circle page', () => {
   it('shows no state label, menu or bottom action before its detail comes; then the loaded circle', async () => {
-    let answer!: (v: SocialInfoEntity) => void;
+    let answer!: (v: Reply<SocialInfoEntity>) => void;
     vi.spyOn(Social, 'getSocialInfo').mockImplementation(() => new Promise((r) => (answer = r)));
     render(<Page args={{ list: [], circleId: 'C1' }} route={route()} />);
     await act(flush);
@@ -47,16 +49,18 @@ describe('the circle page', () => {
     expect(screen.getByTestId('circle-posts-empty').textContent).toContain('暂无数据');
     await act(async () => {
       answer(
-        SocialInfoEntity.fromJson({
-          circleId: 'C1',
-          circleTitle: '车主圈',
-          auth: 0,
-          joinStatus: 0,
-          status: 1,
-          checkStatus: 1,
-          city: '上海市',
-          memberCnt: 6,
-        }),
+        dataReply(
+          SocialInfoEntity.fromJson({
+            circleId: 'C1',
+            circleTitle: '车主圈',
+            auth: 0,
+            joinStatus: 0,
+            status: 1,
+            checkStatus: 1,
+            city: '上海市',
+            memberCnt: 6,
+          }),
+        ),
       );
       await flush();
     });

@@ -168,7 +168,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
                 <WenhaoIcon size={16} />
               </Tap>
             )}
-            {s.detailLoaded && <CircleStatusButton status={d.status} checkStatus={d.checkStatus} />}
+            {s.hasDetail && <CircleStatusButton status={d.status} checkStatus={d.checkStatus} />}
           </div>
           <div data-testid="circle-detail-members-line" style={{ ...TStyleUtil.sc_4_12(kTextGrey), letterSpacing: 0, marginTop: dp(8) }}>
             {cityAndMembers(d.city, d.memberCnt)}
@@ -262,7 +262,7 @@ const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
       header={header}
       footer={footer}
       isEmpty={() => posts.length === 0}
-      loaded={logic.postsLoaded}
+      status={logic.postsStatus}
       emptyView={
         <div
           data-testid="circle-posts-empty"

@@ -1,4 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import { replyData } from '../../../api/api';
+import { statusOf } from '../../../api/load_status';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -26,9 +28,32 @@ export class CircleOwnerTransferState {
   get pageNum(): number {
     return this.pages.page;
   }
+
+  /** The circle came (or nothing did): its owner is the one chosen until a member is tapped. */
+  circleCame(circle: SocialInfoEntity | null): void {
+    this.circle = circle ?? SocialInfoEntity.fromJson({});
+    this.ownerUserId = this.circle.owner;
+  }
+
+  /** A first page in place of the candidates, or a further one appended. */
+  candidatesCame(list: readonly SocialMemberList[] | null | undefined, append: boolean): void {
+    const more = notOwner(list);
+    if (!append) this.candidates = more;
+    else if (more.length) this.candidates = [...this.candidates, ...more];
+  }
+
+  setSearchKey(key: string): void {
+    this.searchKey = key;
+  }
+
+  choose(member: SocialMemberList): void {
+    this.ownerUserId = member.userId;
+  }
 }
 
-const notOwner = (list: readonly SocialMemberList[] | null | undefined) => (list ?? []).filter((m) => m.auth !== 1);
+function notOwner(list: readonly SocialMemberList[] | null | undefined): SocialMemberList[] {
+  return (list ?? []).filter((m) => m.auth !== 1);
+}
 
 /** Hands a circle to one of its members. */
 export class CircleOwnerTransferLogic extends BaseLogic {
@@ -50,10 +75,8 @@ export class CircleOwnerTransferLogic extends BaseLogic {
   async getCircleDetailInfo(): Promise<void> {
     const id = this.state.circleId;
     if (!id) return;
-    const reply = await Social.getSocialInfo(id);
-    runInAction(() => (this.state.circle = reply ?? SocialInfoEntity.fromJson({})));
+    this.state.circleCame(replyData(await Social.getSocialInfo(id)));
     void this.refreshList();
-    runInAction(() => (this.state.ownerUserId = this.state.circle.owner));
   }
 
   private searchArgs() {
@@ -67,7 +90,8 @@ export class CircleOwnerTransferLogic extends BaseLogic {
     if (!id) return this.state.pages.answer();
     await this.state.pages.refresh(
       (page) => Social.getMemberList(id, page, this.searchArgs()),
-      (reply) => (this.state.candidates = notOwner(reply?.list)),
+      (reply) => this.state.candidatesCame(replyData(reply)?.list, false),
+      (reply) => statusOf(reply, (e) => notOwner(e.list).length > 0),
     );
   }
 
@@ -75,21 +99,18 @@ export class CircleOwnerTransferLogic extends BaseLogic {
     const id = this.state.circleId;
     if (!id) return;
     await this.state.pages.loadMore(
-      (page) => Social.getMemberList(id, page, this.searchArgs()),
-      (reply) => {
-        const more = notOwner(reply.list);
-        if (more.length) this.state.candidates = [...this.state.candidates, ...more];
-      },
+      async (page) => replyData(await Social.getMemberList(id, page, this.searchArgs())),
+      (reply) => this.state.candidatesCame(reply.list, true),
     );
   }
 
   setSearchKey(key: string): void {
-    runInAction(() => (this.state.searchKey = key));
+    this.state.setSearchKey(key);
     void this.refreshList();
   }
 
   choose(member: SocialMemberList): void {
-    runInAction(() => (this.state.ownerUserId = member.userId));
+    this.state.choose(member);
   }
 
   async transferOwner(): Promise<void> {

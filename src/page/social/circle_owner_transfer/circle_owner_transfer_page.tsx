@@ -72,7 +72,7 @@ const Candidates = observer(function Candidates({ logic }: { logic: CircleOwnerT
       header={header}
       footer={footer}
       isEmpty={() => list.length === 0}
-      loaded={logic.state.pages.answered}
+      status={logic.state.pages.status}
       emptyView={
         <div data-testid="transfer-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(120) }}>
           <SearchNoData width={dp(240)} height={dp(180)} />

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Reply } from '../../../api/api';
 import { Social } from '../../../api/social';
+import { dataReply, failedReply } from '../../../test_support/replies';
 import { Get } from '../../../framework/di/container';
 import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent } from '../../../framework/eventbus/events';
@@ -14,7 +16,7 @@ import { PopUtils } from '../../../utils/pop_utils';
 import { CircleListLogic } from './circlelist_logic';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const type = (ids: string[]) => SocialTypeEntity.fromJson({ list: ids.map((circleId) => ({ circleId })) });
+const type = (ids: string[]) => dataReply(SocialTypeEntity.fromJson({ list: ids.map((circleId) => ({ circleId })) }));
 const created = (n: number) => SocialMcEntity.fromJson({ list: Array.from({ length: n }, (_, i) => ({ circleId: `C${i}` })) });
 
 let logic: CircleListLogic;
@@ -69,12 +71,12 @@ describe('CircleListLogic', () => {
     logic.tabclick(1);
     await flush();
     expect(logic.state.typeEntity.list?.map((c) => c.circleId)).toEqual(['CC01-1']);
-    vi.mocked(Social.getSocialType).mockResolvedValueOnce(null);
+    vi.mocked(Social.getSocialType).mockResolvedValueOnce(failedReply);
     logic.tabclick(2);
     expect(logic.state.typeEntity.list?.map((c) => c.circleId)).toEqual(['CC01-1']);
     await flush();
     expect(Social.getSocialType).toHaveBeenLastCalledWith('CC02', 1);
-    expect(logic.state.typeEntity.list?.map((c) => c.circleId)).toEqual(['CC01-1']);
+    expect([logic.state.typeEntity.list?.map((c) => c.circleId), logic.state.pages.status]).toEqual([['CC01-1'], 'failed']);
   });
 
   it('loading more asks the next page, an empty page adds nothing, a failed one is asked again; pulling asks page 1', async () => {
@@ -85,7 +87,7 @@ describe('CircleListLogic', () => {
     await logic.loadSocialType('CC01');
     vi.mocked(Social.getSocialType).mockResolvedValueOnce(type([]));
     await logic.loadSocialType('CC01');
-    vi.mocked(Social.getSocialType).mockResolvedValueOnce(null);
+    vi.mocked(Social.getSocialType).mockResolvedValueOnce(failedReply);
     await logic.loadSocialType('CC01');
     await logic.loadSocialType('CC01');
     expect(
@@ -103,7 +105,7 @@ describe('CircleListLogic', () => {
     await flush();
     logic.tabclick(1);
     await flush();
-    let answer!: (v: SocialTypeEntity) => void;
+    let answer!: (v: Reply<SocialTypeEntity>) => void;
     vi.mocked(Social.getSocialType).mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const more = logic.loadSocialType('CC01');
     vi.mocked(Social.getSocialType).mockResolvedValueOnce(type(['NEW-1']));

@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Social } from '../../../api/social';
 import { replyData } from '../../../api/api';
+import { statusOf } from '../../../api/load_status';
 import { BaseLogic } from '../../../framework/logic';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent } from '../../../framework/eventbus/events';
@@ -48,6 +49,36 @@ export class CircleListState {
   get selectedCode(): string {
     return this.selectedIndex >= 1 ? (this.classifyList[this.selectedIndex - 1]?.circleClassifyCode ?? '') : '';
   }
+
+  select(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  classifyCame(list: SocialClassifyEntity[]): void {
+    this.classifyList = list;
+  }
+
+  mineCame(mine: SocialMineEntity): void {
+    for (const c of mine.list ?? []) communityStore().mergeCircle(c.circleId, true);
+    this.mineEntity = mine;
+  }
+
+  createdCame(created: SocialMcEntity): void {
+    this.mcEntity = created;
+  }
+
+  /** A classification's first page, or a further one appended. */
+  typeCame(page: SocialTypeEntity, append: boolean): void {
+    if (!append) {
+      this.typeEntity = page;
+      return;
+    }
+    const more = page.list;
+    if (!more) return;
+    const next = Object.assign(SocialTypeEntity.fromJson({}), this.typeEntity);
+    if (next.list) next.list = [...next.list, ...more];
+    this.typeEntity = next;
+  }
 }
 
 /** "圈子列表": the user's own circles and the circles of each classification. */
@@ -60,7 +91,7 @@ export class CircleListLogic extends BaseLogic {
     void this.getMySocial();
     void this.getSocialClassify();
     this.subscription = EventBusUtil.eventBusUtils.eventBusListen(CreatCircleEvent, () => {
-      runInAction(() => (this.state.selectedIndex = 0));
+      this.state.select(0);
       void this.getMcSocial();
       void this.getMySocial();
     });
@@ -72,27 +103,23 @@ export class CircleListLogic extends BaseLogic {
 
   async getSocialClassify(): Promise<void> {
     const list = await Social.getSocialClassify();
-    if (list) runInAction(() => (this.state.classifyList = list));
+    if (list) this.state.classifyCame(list);
   }
 
   async getMySocial(): Promise<void> {
     if (!isLoggedIn()) return;
     const reply = replyData(await Social.getMySocial(13));
-    if (!reply) return;
-    runInAction(() => {
-      for (const c of reply.list ?? []) communityStore().mergeCircle(c.circleId, true);
-      this.state.mineEntity = reply;
-    });
+    if (reply) this.state.mineCame(reply);
   }
 
   async getMcSocial(): Promise<void> {
     if (!isLoggedIn()) return;
     const reply = await Social.getMyCreateSocial();
-    if (reply) runInAction(() => (this.state.mcEntity = reply));
+    if (reply) this.state.createdCame(reply);
   }
 
   tabclick(index: number): void {
-    runInAction(() => (this.state.selectedIndex = index));
+    this.state.select(index);
     this.state.pages.moveTo(1);
     if (index >= 1) void this.getSocialType(this.state.selectedCode);
   }
@@ -102,8 +129,9 @@ export class CircleListLogic extends BaseLogic {
     return this.state.pages.refresh(
       (page) => Social.getSocialType(code, page),
       (reply) => {
-        if (reply && code === this.state.selectedCode) this.state.typeEntity = reply;
+        if (reply.kind === 'data' && code === this.state.selectedCode) this.state.typeCame(reply.data, false);
       },
+      (reply) => statusOf(reply, (t) => (t.list?.length ?? 0) > 0),
     );
   }
 
@@ -115,13 +143,9 @@ export class CircleListLogic extends BaseLogic {
   loadSocialType(code: string): Promise<void> {
     const s = this.state;
     return s.pages.loadMore(
-      (page) => Social.getSocialType(code, page),
+      async (page) => replyData(await Social.getSocialType(code, page)),
       (reply) => {
-        const more = reply.list;
-        if (!more || code !== s.selectedCode) return;
-        const next = Object.assign(SocialTypeEntity.fromJson({}), s.typeEntity);
-        if (next.list) next.list = [...next.list, ...more];
-        s.typeEntity = next;
+        if (code === s.selectedCode) s.typeCame(reply, true);
       },
     );
   }

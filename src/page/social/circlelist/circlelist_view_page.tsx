@@ -176,7 +176,7 @@ const OtherCircle = observer(function OtherCircle({ logic }: { logic: CircleList
       header={header}
       footer={footer}
       isEmpty={() => list.length === 0}
-      loaded={s.pages.answered}
+      status={s.pages.status}
       emptyView={<NoDataWidget />}
       data={list}
       computeItemKey={(i, c) => `${c.circleId ?? ''}#${i}`}

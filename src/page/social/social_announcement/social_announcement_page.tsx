@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { Subscription } from 'rxjs';
 import { Social } from '../../../api/social';
@@ -39,6 +39,10 @@ export class SocialAnnouncementState {
   constructor() {
     makeAutoObservable(this);
   }
+
+  announcementCame(announcement: SocialAnnouncementInfoEntity | null): void {
+    this.announcement = announcement;
+  }
 }
 
 /** A circle's announcement: read by anyone, edited and deleted by its owner. */
@@ -64,7 +68,7 @@ export class SocialAnnouncementLogic extends BaseLogic {
 
   async getAnnouncement(): Promise<SocialAnnouncementInfoEntity | null> {
     const reply = await Social.getSocialAnnouncementInfo(this.circleId);
-    runInAction(() => (this.state.announcement = reply));
+    this.state.announcementCame(reply);
     return reply;
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Social } from '../../../api/social';
 import { BaseLogic, usePageLogic } from '../../../framework/logic';
@@ -30,6 +30,10 @@ export class SocialAnnouncementCreateState {
   constructor() {
     makeAutoObservable(this);
   }
+
+  setText(text: string): void {
+    this.text = text;
+  }
 }
 
 /** Writes a circle's new announcement. */
@@ -48,7 +52,7 @@ export class SocialAnnouncementCreateLogic extends BaseLogic {
   /** A text over 500 characters is refused: the field keeps the last accepted one. */
   onChanged(next: string): void {
     if (charCount(next) > kMaxAnnouncementLength) return;
-    runInAction(() => (this.state.text = next));
+    this.state.setText(next);
     this.record.announcement = next;
   }
 

@@ -1,9 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Network } from '@capacitor/network';
 import { replyData, type Reply } from '../../../api/api';
 import { Home } from '../../../api/home';
-import { combinedStatus, statusOf, type LoadStatus } from '../../../api/load_status';
+import { combinedStatus, recordsStatus, statusOf, type LoadStatus } from '../../../api/load_status';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -71,6 +71,59 @@ export class SocialCircleState {
   settleStrip(strip: 'rec' | 'mine', status: LoadStatus): void {
     if (strip === 'rec') this.recStatus = status;
     else this.mineStatus = status;
+  }
+
+  /** One load at a time of each: the feed, the featured circles, the user's circles. */
+  setBusy(load: 'list' | 'rec' | 'mine', busy: boolean): void {
+    if (load === 'list') this.isLoadingList = busy;
+    else if (load === 'rec') this.isLoadingRec = busy;
+    else this.isLoadingMine = busy;
+  }
+
+  /** A strip without a limit to ask with: no circles, and why. */
+  stripCleared(strip: 'rec' | 'mine', status: LoadStatus): void {
+    if (strip === 'rec') this.recEntity = SocialRecEntity.fromJson({});
+    else this.mineEntity = SocialMineEntity.fromJson({});
+    this.settleStrip(strip, status);
+  }
+
+  mineCame(reply: Reply<SocialMineEntity>): void {
+    if (reply.kind === 'data') {
+      for (const c of reply.data.list ?? []) communityStore().mergeCircle(c.circleId, true);
+      this.mineEntity = reply.data;
+    }
+    this.settleStrip(
+      'mine',
+      statusOf(reply, (e) => (e.list?.length ?? 0) > 0),
+    );
+  }
+
+  recCame(reply: Reply<SocialRecEntity>): void {
+    if (reply.kind === 'data') {
+      for (const c of reply.data.list ?? []) {
+        communityStore().mergeCircle(c.circleId, false);
+        if (c.circleId) this.recSeen.set(c.circleId, c);
+      }
+      this.recEntity = reply.data;
+    }
+    this.settleStrip(
+      'rec',
+      statusOf(reply, (e) => (e.list?.length ?? 0) > 0),
+    );
+  }
+
+  /** A refresh of the feed begins: every next page asks for the snapshot of now. */
+  feedRefreshStarted(now: number): void {
+    this.isLoadingList = true;
+    this.timestamp = now;
+  }
+
+  feedCame(records: DynamicListRecords[]): void {
+    this.dynamicList = mergePosts(records);
+  }
+
+  feedPageCame(records: DynamicListRecords[]): void {
+    this.dynamicList = [...this.dynamicList, ...mergePosts(records)];
   }
 }
 
@@ -156,7 +209,7 @@ export class SocialCircleLogic extends BaseLogic {
     LocalLog.d('dispatch get my social ----  start');
     if (s.isLoadingMine) return;
     LocalLog.d('dispatch get my social ----  001');
-    runInAction(() => (s.isLoadingMine = true));
+    s.setBusy('mine', true);
     try {
       if (!isLoggedIn()) {
         LocalLog.d('dispatch get my social ----  002');
@@ -167,100 +220,68 @@ export class SocialCircleLogic extends BaseLogic {
       const dicReply = await Social.getDicValue('DATA_JOIN_LIMIT');
       const dic = replyData(dicReply);
       if (!dic || dic.dicValue === null || dic.dicValue === undefined) {
-        runInAction(() => {
-          s.mineEntity = SocialMineEntity.fromJson({});
-          s.settleStrip('mine', dictionaryStatus(dicReply));
-        });
+        s.stripCleared('mine', dictionaryStatus(dicReply));
         LocalLog.d('dispatch get my social ----  004');
         return;
       }
       LocalLog.d('dispatch get my social ----  005 - 1');
-      const reply = await Social.getMySocial(6, { site: 1, limit: String(dic.dicValue) });
-      runInAction(() => {
-        if (reply.kind === 'data') {
-          for (const c of reply.data.list ?? []) communityStore().mergeCircle(c.circleId, true);
-          s.mineEntity = reply.data;
-        }
-        s.settleStrip(
-          'mine',
-          statusOf(reply, (e) => (e.list?.length ?? 0) > 0),
-        );
-      });
+      s.mineCame(await Social.getMySocial(6, { site: 1, limit: String(dic.dicValue) }));
     } catch (e) {
       LocalLog.d(`get my social: ${String(e)}`);
-      runInAction(() => s.settleStrip('mine', 'failed'));
+      s.settleStrip('mine', 'failed');
     } finally {
-      runInAction(() => (s.isLoadingMine = false));
+      s.setBusy('mine', false);
     }
   };
 
   getSocialRec = async (): Promise<void> => {
     const s = this.state;
     if (s.isLoadingRec) return;
-    runInAction(() => (s.isLoadingRec = true));
+    s.setBusy('rec', true);
     try {
       const dicReply = await Social.getDicValue('DATA_INVI_LIMIT');
       const dic = replyData(dicReply);
       if (!dic || dic.dicValue === null || dic.dicValue === undefined) {
-        runInAction(() => {
-          s.recEntity = SocialRecEntity.fromJson({});
-          s.settleStrip('rec', dictionaryStatus(dicReply));
-        });
+        s.stripCleared('rec', dictionaryStatus(dicReply));
         return;
       }
-      const reply = await Social.getRecSocial(String(dic.dicValue));
-      runInAction(() => {
-        if (reply.kind === 'data') {
-          for (const c of reply.data.list ?? []) {
-            communityStore().mergeCircle(c.circleId, false);
-            if (c.circleId) s.recSeen.set(c.circleId, c);
-          }
-          s.recEntity = reply.data;
-        }
-        s.settleStrip(
-          'rec',
-          statusOf(reply, (e) => (e.list?.length ?? 0) > 0),
-        );
-      });
+      s.recCame(await Social.getRecSocial(String(dic.dicValue)));
     } catch (e) {
       LocalLog.d(`get rec social: ${String(e)}`);
-      runInAction(() => s.settleStrip('rec', 'failed'));
+      s.settleStrip('rec', 'failed');
     } finally {
-      runInAction(() => (s.isLoadingRec = false));
+      s.setBusy('rec', false);
     }
   };
 
   async refreshDynamicList(): Promise<void> {
     const s = this.state;
     if (s.isLoadingList) return;
-    runInAction(() => {
-      s.isLoadingList = true;
-      s.timestamp = Math.floor(Date.now());
-    });
+    s.feedRefreshStarted(Math.floor(Date.now()));
     try {
       await s.pages.refresh(
         (page) => Home.getSocialDynamicBetterList(page, s.timestamp),
-        (reply) => (s.dynamicList = mergePosts(replyData(reply)?.records ?? [])),
-        (reply) => statusOf(reply, (page) => (page.records?.length ?? 0) > 0),
+        (reply) => s.feedCame(replyData(reply)?.records ?? []),
+        recordsStatus,
       );
     } finally {
-      runInAction(() => (s.isLoadingList = false));
+      s.setBusy('list', false);
     }
   }
 
   async loadDynamicList(): Promise<void> {
     const s = this.state;
     if (s.isLoadingList) return;
-    runInAction(() => (s.isLoadingList = true));
+    s.setBusy('list', true);
     try {
       await s.pages.loadMore(
         async (page) => replyData(await Home.getSocialDynamicBetterList(page, s.timestamp)),
         (reply) => {
-          if (reply.records?.length) s.dynamicList = [...s.dynamicList, ...mergePosts(reply.records)];
+          if (reply.records?.length) s.feedPageCame(reply.records);
         },
       );
     } finally {
-      runInAction(() => (s.isLoadingList = false));
+      s.setBusy('list', false);
     }
   }
 

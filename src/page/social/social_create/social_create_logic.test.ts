@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { Orvek } from '../../../api/orvek';
 import { Person } from '../../../api/person';
 import { Social } from '../../../api/social';
+import { dataReply } from '../../../test_support/replies';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import { ChinaAreaEntity } from '../../../model/china_area_entity';
@@ -105,7 +106,7 @@ describe('SocialCreateLogic', () => {
   it('areas arriving after the circle never overwrite its region', async () => {
     let areas!: (v: ChinaAreaEntity) => void;
     vi.mocked(Orvek.getTotalArea).mockImplementation(() => new Promise((r) => (areas = r)));
-    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(SocialInfoEntity.fromJson(CIRCLE));
+    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(dataReply(SocialInfoEntity.fromJson(CIRCLE)));
     vi.spyOn(Social, 'getSocialBillInfo').mockResolvedValue(SocialInfoEntity.fromJson({ ...CIRCLE, checkStatus: 1 }));
     const logic = new SocialCreateLogic('C1', null, closed);
     logic.onInit();
@@ -152,7 +153,7 @@ describe('SocialCreateLogic', () => {
   });
 
   it('"重新编辑" fills the form with the rejected values and makes it editable', async () => {
-    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(SocialInfoEntity.fromJson(CIRCLE));
+    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(dataReply(SocialInfoEntity.fromJson(CIRCLE)));
     const rejected = { ...CIRCLE, circleTitle: '沪上夜骑 VX', checkStatus: 2, operateType: 1, reason: '含联系方式' };
     vi.spyOn(Social, 'getSocialBillInfo').mockImplementation(async () => SocialInfoEntity.fromJson(rejected));
     const logic = new SocialCreateLogic('C1', -1, closed);

@@ -1,4 +1,6 @@
-import { isObservableProp, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { isObservableProp, makeAutoObservable, makeObservable, observable } from 'mobx';
+import type { Reply } from '../../../api/api';
+import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { Orvek } from '../../../api/orvek';
 import { Person } from '../../../api/person';
 import { Social } from '../../../api/social';
@@ -91,6 +93,8 @@ export class SocialCreateState {
   /** Province name → its city names. */
   areaMap: Map<string, string[]> = new Map();
   descFocused = false;
+  /** How the circle being edited answered: once it came, its own region stays. */
+  circleStatus: LoadStatus = 'loading';
 
   constructor() {
     makeAutoObservable(this, { reviewState: false });
@@ -100,6 +104,82 @@ export class SocialCreateState {
   get reviewState(): number | null {
     return this.bill.checkStatus;
   }
+
+  /** A new form's region: the whole country. */
+  startForm(): void {
+    this.form.cityCode = 100;
+    this.form.city = WHOLE_COUNTRY;
+  }
+
+  /** The regions came; a form without a circle of its own takes the first one's code and name. */
+  areaCame(provinces: ChinaAreaProvinceList[], cities: ChinaAreaCityList[], map: Map<string, string[]>): void {
+    this.provinceList = provinces;
+    this.cityList = cities;
+    this.areaMap = map;
+    // the defaults only make the whole-country region readable; a loaded circle keeps its own
+    if (this.circleStatus === 'data' || provinces.length === 0) return;
+    const first = cities[0] ?? provinces[0]!;
+    this.form.countryCode = Number(first.areaId);
+    this.form.countryName = first.areaName;
+  }
+
+  classifyCame(list: SocialClassifyEntity[]): void {
+    this.classifyList = list;
+  }
+
+  circleCame(reply: Reply<SocialInfoEntity>): void {
+    if (reply.kind === 'data') this.form = observeForm(reply.data);
+    this.circleStatus = statusOf(reply);
+  }
+
+  /** The circle's latest review record. */
+  billCame(bill: SocialInfoEntity): void {
+    this.bill = observeForm(bill);
+  }
+
+  setTitle(title: string): void {
+    this.form.circleTitle = title;
+  }
+
+  setDesc(desc: string): void {
+    this.form.circleDesc = desc;
+  }
+
+  setDescFocused(focused: boolean): void {
+    this.descFocused = focused;
+  }
+
+  classifyChosen(c: SocialClassifyEntity): void {
+    this.form.circleClassifyName = c.circleClassifyName;
+    this.form.circleClassifyCode = c.circleClassifyCode;
+  }
+
+  regionPicked(province: ChinaAreaProvinceList, city: ChinaAreaCityList): void {
+    this.form.city = city.areaName;
+    this.form.cityCode = Number(city.areaId);
+    this.form.countryCode = Number(province.areaId);
+    this.form.countryName = province.areaName;
+  }
+
+  pictureCame(url: string): void {
+    this.form.circlePicUrl = url;
+  }
+
+  /** "重新编辑": the rejected values (when they came) in the form, and the review state editing again. */
+  reEdited(rejected: SocialInfoEntity | null): void {
+    if (rejected) this.form = observeForm(rejected);
+    this.bill = observeForm(Object.assign(SocialInfoEntity.fromJson({}), this.bill, { checkStatus: -1 }));
+  }
+
+  /** Either name "全国" makes the whole region the whole country, with its codes. */
+  settleWholeCountry(): void {
+    const f = this.form;
+    if (f.city !== WHOLE_COUNTRY && f.countryName !== WHOLE_COUNTRY) return;
+    f.city = WHOLE_COUNTRY;
+    f.countryName = WHOLE_COUNTRY;
+    f.cityCode = 100;
+    f.countryCode = 100000;
+  }
 }
 
 /** Creates a circle, or submits a change of one for review. */
@@ -107,7 +187,6 @@ export class SocialCreateLogic extends BaseLogic {
   readonly state = new SocialCreateState();
   /** The last introduction the 150-character rule accepted. */
   lastDesc = '';
-  private circleLoaded = false;
 
   constructor(
     readonly circleId: string | null,
@@ -127,10 +206,7 @@ export class SocialCreateLogic extends BaseLogic {
   }
 
   override onInit(): void {
-    runInAction(() => {
-      this.state.form.cityCode = 100;
-      this.state.form.city = WHOLE_COUNTRY;
-    });
+    this.state.startForm();
     void this.requestArea();
     void this.getSocialClassify();
     if (this.isEdit) void this.getSocialInfo();
@@ -162,66 +238,42 @@ export class SocialCreateLogic extends BaseLogic {
         .map((c) => c.areaName!);
       map.set(p.areaName, names.length > 0 ? names : ['']);
     }
-    runInAction(() => {
-      this.state.provinceList = provinces;
-      this.state.cityList = cities;
-      this.state.areaMap = map;
-    });
-    // the defaults only make the whole-country region readable; a loaded circle keeps its own
-    if (this.circleLoaded) return;
-    const f = this.state.form;
-    runInAction(() => {
-      if (provinces.length > 0) {
-        f.countryCode = Number(provinces[0]!.areaId);
-        f.countryName = provinces[0]!.areaName;
-        if (cities.length > 0) {
-          f.countryCode = Number(cities[0]!.areaId);
-          f.countryName = cities[0]!.areaName;
-        }
-      }
-    });
+    this.state.areaCame(provinces, cities, map);
   }
 
   async getSocialClassify(): Promise<void> {
     const list = await Social.getSocialClassify();
-    if (list) runInAction(() => (this.state.classifyList = list));
+    if (list) this.state.classifyCame(list);
   }
 
   async getSocialInfo(): Promise<void> {
     if (!this.circleId) return;
-    const circle = await Social.getSocialInfo(this.circleId);
-    if (circle) {
-      this.circleLoaded = true;
-      this.lastDesc = circle.circleDesc ?? '';
-      runInAction(() => (this.state.form = observeForm(circle)));
-    }
+    const reply = await Social.getSocialInfo(this.circleId);
+    if (reply.kind === 'data') this.lastDesc = reply.data.circleDesc ?? '';
+    this.state.circleCame(reply);
     const bill = await Social.getSocialBillInfo(this.circleId);
-    if (bill) runInAction(() => (this.state.bill = observeForm(bill)));
+    if (bill) this.state.billCame(bill);
   }
 
   setTitle(text: string): void {
-    runInAction(() => (this.state.form.circleTitle = [...text].length > NAME_LIMIT ? [...text].slice(0, NAME_LIMIT).join('') : text));
+    this.state.setTitle([...text].length > NAME_LIMIT ? [...text].slice(0, NAME_LIMIT).join('') : text);
   }
 
   /** Each text of at most 150 characters is taken; a longer one is refused. Answers the text kept. */
   setDesc(text: string): string {
     if (text.length <= DESC_LIMIT) this.lastDesc = text;
-    runInAction(() => (this.state.form.circleDesc = this.lastDesc));
+    this.state.setDesc(this.lastDesc);
     return this.lastDesc;
   }
 
   setDescFocused(focused: boolean): void {
-    runInAction(() => (this.state.descFocused = focused));
+    this.state.setDescFocused(focused);
   }
 
   /** The wheel's choice: the first classification of that name. */
   chooseClassify(name: string): void {
     const c = this.state.classifyList.find((x) => x.circleClassifyName === name);
-    if (!c) return;
-    runInAction(() => {
-      this.state.form.circleClassifyName = c.circleClassifyName;
-      this.state.form.circleClassifyCode = c.circleClassifyCode;
-    });
+    if (c) this.state.classifyChosen(c);
   }
 
   /** The picker's names: the province, and a city of that province. */
@@ -234,13 +286,7 @@ export class SocialCreateLogic extends BaseLogic {
       SingleToast.instance.centerToast('地区选择错误');
       return;
     }
-    const f = this.state.form;
-    runInAction(() => {
-      f.city = city.areaName;
-      f.cityCode = Number(city.areaId);
-      f.countryCode = Number(province.areaId);
-      f.countryName = province.areaName;
-    });
+    this.state.regionPicked(province, city);
   }
 
   /** Uploads the picked picture; true when the circle took it. A failure keeps the old one. */
@@ -263,37 +309,23 @@ export class SocialCreateLogic extends BaseLogic {
       SingleToast.instance.centerToast(UPLOAD_FAILED);
       return false;
     }
-    runInAction(() => (this.state.form.circlePicUrl = url));
+    this.state.pictureCame(url);
     return true;
   }
 
   /** "重新编辑": the rejected values come back into the form, now editable. */
   async reEdit(): Promise<void> {
-    if (this.circleId) {
-      const bill = await Social.getSocialBillInfo(this.circleId);
-      if (bill) {
-        // the rejected values, on the circle's own id
-        bill.circleId = bill.circleId ?? this.circleId;
-        runInAction(() => (this.state.form = observeForm(bill)));
-      }
-    }
+    const bill = this.circleId ? await Social.getSocialBillInfo(this.circleId) : null;
+    // the rejected values, on the circle's own id
+    if (bill) bill.circleId = bill.circleId ?? this.circleId;
+    this.state.reEdited(bill);
     this.lastDesc = this.state.form.circleDesc ?? '';
-    runInAction(() => {
-      this.state.bill = observeForm(Object.assign(SocialInfoEntity.fromJson({}), this.state.bill, { checkStatus: -1 }));
-    });
   }
 
   /** What is sent: the form's editable fields and the circle's id, nothing else. */
   payload(): SocialInfoEntity {
+    this.state.settleWholeCountry();
     const f = this.state.form;
-    if (f.city === WHOLE_COUNTRY || f.countryName === WHOLE_COUNTRY) {
-      runInAction(() => {
-        f.city = WHOLE_COUNTRY;
-        f.countryName = WHOLE_COUNTRY;
-        f.cityCode = 100;
-        f.countryCode = 100000;
-      });
-    }
     const out = SocialInfoEntity.fromJson({});
     for (const k of EDITABLE_KEYS) copyField(out, f, k);
     out.circleId = this.isEdit ? (f.circleId ?? this.circleId) : null;

@@ -134,7 +134,7 @@ export const SocialInteractPage = definePage<undefined>(
           onRefresh={() => void s.getMessageList()}
           onLoad={() => void s.loadMemberList()}
           isEmpty={() => s.messageList.length === 0}
-          loaded={s.pager.isLoaded}
+          status={s.pager.status}
           emptyView={<NoDataWidget />}
           data={rows}
           computeItemKey={(i, m) => (m ? m.messageId || `i${i}` : 'header')}

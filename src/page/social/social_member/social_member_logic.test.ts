@@ -1,7 +1,9 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from '../../../api/person';
+import type { Reply } from '../../../api/api';
 import { Social } from '../../../api/social';
+import { dataReply, failedReply } from '../../../test_support/replies';
 import { Get } from '../../../framework/di/container';
 import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent, FollowStatusEvent, RefMyCircleAndRecommendCircle } from '../../../framework/eventbus/events';
@@ -24,7 +26,7 @@ const ROWS = [
   { userId: '10003', nickName: '新用户0003', auth: 0, relationStatus: 1 },
   { userId: '10086', nickName: '无身份', relationStatus: 2 },
 ];
-const members = (rows = ROWS) => SocialMemberEntity.fromJson({ list: rows });
+const members = (rows = ROWS) => dataReply(SocialMemberEntity.fromJson({ list: rows }));
 
 let toast: ReturnType<typeof vi.spyOn>;
 let dialog: ReturnType<typeof vi.spyOn>;
@@ -158,7 +160,7 @@ describe('SocialMemberLogic', () => {
 
   it('a page asked for before a reload (a removal) is dropped: the removed member does not come back', async () => {
     const logic = await memberPage();
-    let answer!: (v: SocialMemberEntity) => void;
+    let answer!: (v: Reply<SocialMemberEntity>) => void;
     vi.mocked(Social.getMemberList).mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const more = logic.loadMemberList();
     vi.mocked(Social.getMemberList).mockResolvedValueOnce(members([ROWS[0]!, ROWS[1]!]));
@@ -170,7 +172,7 @@ describe('SocialMemberLogic', () => {
   });
 
   it('the signed-in user is recognised by id; with nobody signed in nobody is', () => {
-    const row = members().list![0]!;
+    const row = SocialMemberEntity.fromJson({ list: ROWS }).list![0]!;
     expect(isMe(row)).toBe(true);
     delete Http.headers['aId'];
     expect(isMe(row)).toBe(false);
@@ -179,7 +181,7 @@ describe('SocialMemberLogic', () => {
 
 describe('CircleOwnerTransferLogic', () => {
   it('never offers the owner, searches by the key, and keeps the search when paging', async () => {
-    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(SocialInfoEntity.fromJson({ circleId: 'C1', owner: '10001' }));
+    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(dataReply(SocialInfoEntity.fromJson({ circleId: 'C1', owner: '10001' })));
     const closed = vi.fn();
     const logic = new CircleOwnerTransferLogic('C1', closed);
     logic.onInit();
@@ -191,7 +193,7 @@ describe('CircleOwnerTransferLogic', () => {
     await flush();
     expect(Social.getMemberList).toHaveBeenLastCalledWith('C1', 1, { searchKey: '小林' });
     expect(logic.state.candidates).toEqual([]);
-    vi.mocked(Social.getMemberList).mockResolvedValue(null);
+    vi.mocked(Social.getMemberList).mockResolvedValue(failedReply);
     await logic.loadList();
     await logic.loadList();
     expect(vi.mocked(Social.getMemberList).mock.calls.slice(-2)).toEqual([
@@ -201,7 +203,7 @@ describe('CircleOwnerTransferLogic', () => {
   });
 
   it('transfers to the tapped member: closes both pages, toasts and fires its events; a refusal changes nothing', async () => {
-    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(SocialInfoEntity.fromJson({ circleId: 'C1', owner: '10001' }));
+    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(dataReply(SocialInfoEntity.fromJson({ circleId: 'C1', owner: '10001' })));
     const transfer = vi.spyOn(Social, 'transferOwner').mockResolvedValue(false);
     const closed = vi.fn();
     const logic = new CircleOwnerTransferLogic('C1', closed);
@@ -223,11 +225,11 @@ describe('CircleOwnerTransferLogic', () => {
   });
 
   it('a page of the old search that comes after a new search is dropped', async () => {
-    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(SocialInfoEntity.fromJson({ circleId: 'C1', owner: '10001' }));
+    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(dataReply(SocialInfoEntity.fromJson({ circleId: 'C1', owner: '10001' })));
     const logic = new CircleOwnerTransferLogic('C1', vi.fn());
     logic.onInit();
     await flush();
-    let answer!: (v: SocialMemberEntity) => void;
+    let answer!: (v: Reply<SocialMemberEntity>) => void;
     vi.mocked(Social.getMemberList).mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const more = logic.loadList();
     vi.mocked(Social.getMemberList).mockResolvedValueOnce(members([ROWS[1]!]));

@@ -1,4 +1,6 @@
-import { isObservableProp, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { isObservableProp, makeAutoObservable, makeObservable, observable } from 'mobx';
+import { replyData } from '../../../api/api';
+import { statusOf } from '../../../api/load_status';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -40,6 +42,25 @@ export class SocialMemberState {
 
   get selectedIds(): string[] {
     return this.members.filter((m) => m.selected === true).map((m) => m.userId ?? '');
+  }
+
+  /** A first page in place of the members, or a further one appended. */
+  membersCame(list: SocialMemberList[], append: boolean): void {
+    this.members = append ? [...this.members, ...mergeMembers(list)] : mergeMembers(list);
+  }
+
+  toggleManaging(): void {
+    this.managing = !this.managing;
+  }
+
+  toggleSelected(member: SocialMemberList): void {
+    member.selected = member.selected !== true;
+  }
+
+  /** Ticks every shown member, or unticks them all when all are ticked. */
+  selectAll(): void {
+    const next = !this.allSelected;
+    for (const m of this.shownList) m.selected = next;
   }
 }
 
@@ -86,32 +107,30 @@ export class SocialMemberLogic extends BaseLogic {
   getMemberList(): Promise<void> {
     return this.state.pages.refresh(
       (page) => Social.getMemberList(this.circleId, page),
-      (reply) => (this.state.members = mergeMembers(reply?.list ?? [])),
+      (reply) => this.state.membersCame(replyData(reply)?.list ?? [], false),
+      (reply) => statusOf(reply, (e) => (e.list?.length ?? 0) > 0),
     );
   }
 
   loadMemberList(): Promise<void> {
     return this.state.pages.loadMore(
-      (page) => Social.getMemberList(this.circleId, page),
+      async (page) => replyData(await Social.getMemberList(this.circleId, page)),
       (reply) => {
-        if (reply.list?.length) this.state.members = [...this.state.members, ...mergeMembers(reply.list)];
+        if (reply.list?.length) this.state.membersCame(reply.list, true);
       },
     );
   }
 
   toggleManaging(): void {
-    runInAction(() => (this.state.managing = !this.state.managing));
+    this.state.toggleManaging();
   }
 
   toggleSelected(member: SocialMemberList): void {
-    runInAction(() => (member.selected = member.selected !== true));
+    this.state.toggleSelected(member);
   }
 
   selectAll(): void {
-    runInAction(() => {
-      const next = !this.state.allSelected;
-      for (const m of this.state.shownList) m.selected = next;
-    });
+    this.state.selectAll();
   }
 
   /** The follow icon: a guest logs in; a followed member asks first. */
@@ -120,7 +139,7 @@ export class SocialMemberLogic extends BaseLogic {
       void NavigatorUtil.routeToOneLogin('social_member/view: 365');
       return;
     }
-    const status = runInAction(() => relationOf(member));
+    const status = relationOf(member);
     if (status === 1 || status === 2) {
       PopUtils.diyDialog(() => void this.unFollow(member), navigatorKey.currentState, true, '确认不再关注？');
       return;

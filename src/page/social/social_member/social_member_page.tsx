@@ -108,7 +108,7 @@ const Body = observer(function Body({ logic }: { logic: SocialMemberLogic }) {
           header={header}
           footer={footer}
           isEmpty={() => shown.length === 0}
-          loaded={s.pages.answered}
+          status={s.pages.status}
           emptyView={<NoDataWidget />}
           data={shown}
           computeItemKey={(i, m) => `${m.userId ?? ''}#${i}`}

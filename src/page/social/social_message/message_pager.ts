@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { LoadStatus } from '../../../api/load_status';
 import type { UserMessageListEntity, SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { Http } from '../../../framework/http/http';
 import { PageCursor } from '../../../widget/refresh/paged_list';
@@ -24,7 +25,7 @@ export class MessagePager {
   ) {
     makeObservable<this, 'cursor' | 'store'>(this, {
       cursor: false,
-      isLoaded: false,
+      status: false,
       pageNum: false,
       refreshList: false,
       moreList: false,
@@ -33,9 +34,12 @@ export class MessagePager {
     });
   }
 
-  /** True once a first refresh has answered (a page or a failure), or nobody is signed in to ask for one. */
-  get isLoaded(): boolean {
-    return this.cursor.answered;
+  /**
+   * How the first refresh answered: loading until then; the box reads as empty whatever went wrong
+   * on the way, and when nobody is signed in to ask for one.
+   */
+  get status(): LoadStatus {
+    return this.cursor.status === 'loading' ? 'loading' : this.messageList.length > 0 ? 'data' : 'empty';
   }
 
   /** The last page that came. */

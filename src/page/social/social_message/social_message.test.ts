@@ -142,14 +142,14 @@ describe('a message box page by page', () => {
     expect(pager.messageList.map((m) => m.messageId)).toEqual(['fresh']);
   });
 
-  it('a first refresh that fails still counts as answered: the list shows its empty view, not the loading wheel for ever', async () => {
+  it('a first refresh that fails still answers, empty: the list shows its empty view, not the loading wheel for ever', async () => {
     let fail!: (e: Error) => void;
     const pager = new MessagePager(() => new Promise<UserMessageListEntity>((_, reject) => (fail = reject)));
     const refresh = pager.refreshList();
-    expect(pager.isLoaded).toBe(false);
+    expect(pager.status).toBe('loading');
     fail(new Error('offline'));
     await refresh;
-    expect([pager.isLoaded, pager.messageList.length]).toEqual([true, 0]);
+    expect([pager.status, pager.messageList.length]).toEqual(['empty', 0]);
   });
 
   it('a failed page (no page in the reply, or a thrown request) is asked for again; an empty page still counts', async () => {
@@ -169,7 +169,7 @@ describe('a message box page by page', () => {
     expect(pager.messageList.map((m) => m.messageId)).toEqual(['m1', 'm2', 'm4']);
   });
 
-  it('signed out: nothing loads and the list counts as answered, empty; the notifications still count their pull', async () => {
+  it('signed out: nothing loads and the list answers empty; the notifications still count their pull', async () => {
     signIn(false);
     const load = vi.fn(async () => box(0, ['x']));
     const counting = new MessagePager(load, { countSignedOut: true });
@@ -178,6 +178,6 @@ describe('a message box page by page', () => {
     await counting.moreList();
     await still.moreList();
     expect(load).not.toHaveBeenCalled();
-    expect([counting.isLoaded, counting.pageNum, still.pageNum]).toEqual([true, 2, 1]);
+    expect([counting.status, counting.pageNum, still.pageNum]).toEqual(['empty', 2, 1]);
   });
 });

@@ -29,6 +29,10 @@ export class SocialNotificationDetailState {
     makeAutoObservable(this, { webViewController: false });
   }
 
+  opened(messageId: string): void {
+    this.messageId = messageId;
+  }
+
   setMessage(m: SocialMessageListRecordsDataList, html: string): void {
     this.message = m;
     this.htmlContent = html;
@@ -121,7 +125,7 @@ export class SocialNotificationDetailLogic extends BaseLogic {
   override onInit(): void {
     void JPushManager.notificationClear();
     if (this.args === null || this.args === undefined) return;
-    this.state.messageId = String(this.args);
+    this.state.opened(String(this.args));
     void this.getMessageContent();
   }
 

@@ -105,7 +105,7 @@ export const SocialNotificationListPage = definePage<undefined>(
           onRefresh={() => logic.refreshList()}
           onLoad={() => logic.moreList()}
           isEmpty={() => s.messageList.length === 0}
-          loaded={s.isLoaded}
+          status={s.status}
           emptyView={<NoDataWidget />}
           data={s.messageList}
           computeItemKey={(i, m) => m.messageId || `i${i}`}

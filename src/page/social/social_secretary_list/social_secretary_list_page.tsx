@@ -58,7 +58,7 @@ export const SocialSecretaryListPage = definePage<NotifyType>(
           onRefresh={() => void logic.refreshList()}
           onLoad={() => void logic.moreList()}
           isEmpty={() => s.messageList.length === 0}
-          loaded={s.pager.isLoaded}
+          status={s.pager.status}
           emptyView={<NoDataWidget />}
           data={s.messageList}
           computeItemKey={(i, m) => m.messageId || `i${i}`}

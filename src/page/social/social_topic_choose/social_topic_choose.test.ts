@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Reply } from '../../../api/api';
 import { Social } from '../../../api/social';
+import { dataReply, failedReply, offlineReply } from '../../../test_support/replies';
 import { TopicSearchEntity } from '../../../model/topic_search_entity';
 import { SocialTopicChooseLogic } from './social_topic_choose_logic';
 
@@ -7,10 +9,12 @@ vi.mock('../../../api/social', () => ({ Social: { searchTopic: vi.fn(), createTo
 
 const search = vi.mocked(Social.searchTopic);
 const reply = (titles: string[] | null, isFlag?: number) =>
-  TopicSearchEntity.fromJson<TopicSearchEntity>({
-    isFlag,
-    topic: titles === null ? null : { records: titles.map((t) => ({ topicId: `id-${t}`, topicTitle: t })) },
-  });
+  dataReply(
+    TopicSearchEntity.fromJson<TopicSearchEntity>({
+      isFlag,
+      topic: titles === null ? null : { records: titles.map((t) => ({ topicId: `id-${t}`, topicTitle: t })) },
+    }),
+  );
 
 beforeEach(() => {
   search.mockReset();
@@ -34,16 +38,18 @@ describe('choosing a topic', () => {
   });
 
   it.each([
-    ['an exact match (isFlag 1) hides the create row', reply(['露营'], 1), false, ['露营']],
-    ['any other flag shows it', reply(['露营地'], 2), true, ['露营地']],
-    ['a failed search shows it and keeps the list', null, true, ['old']],
-  ])('%s', async (_, answer, showCreate, titles) => {
+    ['an exact match (isFlag 1) hides the create row', reply(['露营'], 1), false, ['露营'], 'data'],
+    ['any other flag shows it', reply(['露营地'], 2), true, ['露营地'], 'data'],
+    ['a search that finds nothing shows it', reply([], 2), true, [], 'empty'],
+    ['a failed search shows it and keeps the list', failedReply, true, ['old'], 'failed'],
+    ['a search without network shows it and keeps the list', offlineReply, true, ['old'], 'offline'],
+  ] as const)('%s', async (_, answer, showCreate, titles, status) => {
     search.mockResolvedValueOnce(reply(['old'], 1)).mockResolvedValueOnce(answer);
     const l = new SocialTopicChooseLogic();
     await l.searchTopic('');
     await l.searchTopic('露营');
     expect(l.state.showCreate).toBe(showCreate);
-    expect(l.state.topicList.map((t) => t.topicTitle)).toEqual(titles);
+    expect([l.state.topicList.map((t) => t.topicTitle), l.state.status]).toEqual([titles, status]);
   });
 
   it('"创建" searches the word again only when the server made it', async () => {
@@ -57,7 +63,7 @@ describe('choosing a topic', () => {
   });
 
   it('a page of an older search is not appended to a newer one', async () => {
-    let release!: (v: TopicSearchEntity) => void;
+    let release!: (v: Reply<TopicSearchEntity>) => void;
     search.mockResolvedValueOnce(reply(['a1'], 0)).mockReturnValueOnce(new Promise((r) => (release = r)));
     const l = new SocialTopicChooseLogic();
     await l.searchTopic('a');

@@ -1,7 +1,9 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { replyData, type Reply } from '../../../api/api';
+import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
-import type { TopicSearchTopicRecords } from '../../../model/topic_search_entity';
+import type { TopicSearchEntity, TopicSearchTopicRecords } from '../../../model/topic_search_entity';
 
 export class SocialTopicChooseState {
   topicList: TopicSearchTopicRecords[] = [];
@@ -11,8 +13,8 @@ export class SocialTopicChooseState {
   page = 1;
   /** The search field's text. */
   text = '';
-  /** The first search has answered (topics, none, or a failure). */
-  loaded = false;
+  /** How the last search answered: loading until the first one has. */
+  status: LoadStatus = 'loading';
 
   constructor() {
     makeObservable(this, {
@@ -21,13 +23,34 @@ export class SocialTopicChooseState {
       showCreate: observable,
       keyword: observable,
       text: observable,
-      loaded: observable,
+      status: observable,
       setText: action,
+      searchStarted: action,
+      searchCame: action,
+      pageCame: action,
     });
   }
 
   setText(text: string): void {
     this.text = text;
+  }
+
+  searchStarted(keyword: string): void {
+    this.page = 1;
+    this.keyword = keyword;
+  }
+
+  /** A search's first page: its topics (a failed one keeps the list), and the create row unless the word is a topic. */
+  searchCame(reply: Reply<TopicSearchEntity>): void {
+    const found = replyData(reply);
+    const records = found?.topic?.records;
+    if (records) this.topicList = records;
+    this.showCreate = found?.isFlag !== 1;
+    this.status = statusOf(reply, (r) => (r.topic?.records?.length ?? 0) > 0);
+  }
+
+  pageCame(records: TopicSearchTopicRecords[]): void {
+    this.topicList = [...this.topicList, ...records];
   }
 }
 
@@ -44,29 +67,22 @@ export class SocialTopicChooseLogic extends BaseLogic {
   async searchTopic(keyword: string): Promise<void> {
     const s = this.state;
     const seq = ++this.searchSeq;
-    runInAction(() => {
-      s.page = 1;
-      s.keyword = keyword;
-    });
-    const reply = await Social.searchTopic(keyword, { current: 1 }).finally(() => {
-      if (seq === this.searchSeq) runInAction(() => (s.loaded = true));
-    });
-    if (seq !== this.searchSeq) return;
-    runInAction(() => {
-      const records = reply?.topic?.records;
-      if (records) s.topicList = records;
-      s.showCreate = reply?.isFlag !== 1;
-    });
+    s.searchStarted(keyword);
+    const reply = await Social.searchTopic(keyword, { current: 1 }).catch((error: unknown): Reply<TopicSearchEntity> => ({
+      kind: 'failed',
+      error,
+    }));
+    if (seq === this.searchSeq) s.searchCame(reply);
   }
 
   async moreTopic(): Promise<void> {
     const s = this.state;
     const seq = this.searchSeq;
     s.page += 1;
-    const reply = await Social.searchTopic(s.keyword, { current: s.page });
+    const reply = replyData(await Social.searchTopic(s.keyword, { current: s.page }));
     if (seq !== this.searchSeq) return;
     const records = reply?.topic?.records;
-    if (records) runInAction(() => (s.topicList = [...s.topicList, ...records]));
+    if (records) s.pageCame(records);
   }
 
   async createTopic(keyword: string): Promise<void> {

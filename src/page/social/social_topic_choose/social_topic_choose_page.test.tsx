@@ -2,6 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Social } from '../../../api/social';
+import { dataReply } from '../../../test_support/replies';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import { pageRoute } from '../../../framework/navigator/page';
@@ -13,7 +14,7 @@ beforeEach(() => {
   Get.reset();
   Get.put(EventBus, new EventBus());
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(Social, 'searchTopic').mockResolvedValue(TopicSearchEntity.fromJson<TopicSearchEntity>({ topic: { records: [] } }));
+  vi.spyOn(Social, 'searchTopic').mockResolvedValue(dataReply(TopicSearchEntity.fromJson<TopicSearchEntity>({ topic: { records: [] } })));
 });
 afterEach(() => {
   cleanup();

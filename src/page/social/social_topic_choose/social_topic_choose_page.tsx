@@ -138,7 +138,7 @@ export const SocialTopicChoosePage = definePage<undefined, TopicSearchTopicRecor
             if (s.keyword !== '') void logic.moreTopic();
           }}
           isEmpty={() => s.topicList.length === 0}
-          loaded={s.loaded}
+          status={s.status}
           emptyView={<NoDataWidget />}
           data={s.topicList}
           computeItemKey={(i, t) => t.topicId ?? `i${i}`}

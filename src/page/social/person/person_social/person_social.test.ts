@@ -8,6 +8,7 @@ import { EventBus } from '../../../../framework/eventbus/event_bus';
 import { FollowStatusEvent, ToRefreshContentList, UpdateFollowStatus } from '../../../../framework/eventbus/events';
 import { AttentionListList } from '../../../../model/attention_list_entity';
 import { CircleListEntity } from '../../../../model/circle_list_entity';
+import { dataReply, failedReply, offlineReply } from '../../../../test_support/replies';
 import { DynamicListEntity } from '../../../../model/dynamic_list_entity';
 import { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
 import { communityStore } from '../../../../state/community/community_store';
@@ -46,15 +47,17 @@ beforeEach(() => {
     SocialPersonUserInfoEntity.fromJson({ userId: '10002', nickName: '阿杰', relationStatus: 3 }),
   );
   vi.mocked(Home.getPersonalDynamicList).mockResolvedValue(
-    DynamicListEntity.fromJson<DynamicListEntity>({
-      records: [
-        { contentId: 'P1', thumb: false, thumbsCnt: '0', thumbUserList: [{ nickName: '别人' }] },
-        { contentId: 'P2', collect: true, collectCnt: '3' },
-        { contentId: 'P3' },
-      ],
-    }),
+    dataReply(
+      DynamicListEntity.fromJson<DynamicListEntity>({
+        records: [
+          { contentId: 'P1', thumb: false, thumbsCnt: '0', thumbUserList: [{ nickName: '别人' }] },
+          { contentId: 'P2', collect: true, collectCnt: '3' },
+          { contentId: 'P3' },
+        ],
+      }),
+    ),
   );
-  vi.mocked(Home.getUserCircleList).mockResolvedValue(null);
+  vi.mocked(Home.getUserCircleList).mockResolvedValue(failedReply);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -152,8 +155,27 @@ describe('the join buttons share one 2 s throttle', () => {
 });
 
 describe('paging the two lists', () => {
-  const posts = (...ids: string[]) => DynamicListEntity.fromJson<DynamicListEntity>({ records: ids.map((contentId) => ({ contentId })) });
-  const circles = (...ids: string[]) => CircleListEntity.fromJson<CircleListEntity>({ list: ids.map((circleId) => ({ circleId })) });
+  const posts = (...ids: string[]) =>
+    dataReply(DynamicListEntity.fromJson<DynamicListEntity>({ records: ids.map((contentId) => ({ contentId })) }));
+  const circles = (...ids: string[]) =>
+    dataReply(CircleListEntity.fromJson<CircleListEntity>({ list: ids.map((circleId) => ({ circleId })) }));
+
+  it.each([
+    ['rows', posts('P1'), circles('C1'), ['data', 'data']],
+    ['none', posts(), circles(), ['empty', 'empty']],
+    ['a failure', failedReply, failedReply, ['failed', 'failed']],
+    ['no network', offlineReply, offlineReply, ['offline', 'offline']],
+    ['a thrown request', new Error('bug'), new Error('bug'), ['failed', 'failed']],
+  ] as const)('each list is loading until its first page, then says what %s left', async (_, postsReply, circlesReply, statuses) => {
+    const answer = (r: unknown) => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r));
+    vi.mocked(Home.getPersonalDynamicList).mockImplementationOnce((() => answer(postsReply)) as never);
+    vi.mocked(Home.getUserCircleList).mockImplementationOnce((() => answer(circlesReply)) as never);
+    const l = new PersonSocialLogic('10002');
+    l.onInit();
+    const during = [l.state.dynamicStatus, l.state.circleStatus];
+    await flush();
+    expect([during, [l.state.dynamicStatus, l.state.circleStatus]]).toEqual([['loading', 'loading'], statuses]);
+  });
   /** The next call of the mock waits until it is answered. */
   function held<T>(fn: (...a: never[]) => Promise<T>) {
     let answer!: (v: T) => void;
@@ -177,7 +199,7 @@ describe('paging the two lists', () => {
   });
 
   it.each([
-    ['no reply', () => Promise.resolve(null)],
+    ['a failed reply', () => Promise.resolve(failedReply)],
     ['a thrown request', () => Promise.reject(new Error('offline'))],
   ])('a page of posts or circles that failed (%s) is asked for again', async (_, fail) => {
     vi.mocked(Home.getUserCircleList).mockResolvedValue(circles('C1'));

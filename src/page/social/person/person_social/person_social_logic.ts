@@ -1,11 +1,13 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
+import { replyData, type Reply } from '../../../../api/api';
 import { Common } from '../../../../api/common';
+import { recordsStatus, statusOf, type LoadStatus } from '../../../../api/load_status';
 import { Home } from '../../../../api/home';
 import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
 import { FollowStatusEvent, UpdateFollowStatus } from '../../../../framework/eventbus/events';
 import { BaseLogic } from '../../../../framework/logic';
-import type { CircleListList } from '../../../../model/circle_list_entity';
-import type { DynamicListRecords } from '../../../../model/dynamic_list_entity';
+import type { CircleListEntity, CircleListList } from '../../../../model/circle_list_entity';
+import type { DynamicListEntity, DynamicListRecords } from '../../../../model/dynamic_list_entity';
 import type { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
 import { communityStore, mergePosts } from '../../../../state/community/community_store';
 import { followUser, joinCircle, kNotFollowing } from '../../../../state/community/community_writes';
@@ -23,9 +25,9 @@ export class PersonSocialState {
   timestamp: number | null = null;
   circleList: CircleListList[] = [];
   circlePage = 1;
-  /** Each list's first refresh has answered (rows, none, or a failure). */
-  dynamicLoaded = false;
-  circleLoaded = false;
+  /** How each list's last refresh answered: loading until its first has. */
+  dynamicStatus: LoadStatus = 'loading';
+  circleStatus: LoadStatus = 'loading';
 
   constructor() {
     makeObservable(this, {
@@ -36,11 +38,45 @@ export class PersonSocialState {
       userInfo: observable.ref,
       dynamicList: observable.ref,
       circleList: observable.ref,
-      dynamicLoaded: observable,
-      circleLoaded: observable,
+      dynamicStatus: observable,
+      circleStatus: observable,
+      userInfoCame: action,
+      dynamicRefreshed: action,
+      dynamicPageCame: action,
+      circlesRefreshed: action,
+      circlePageCame: action,
     });
   }
+
+  userInfoCame(info: SocialPersonUserInfoEntity | null): void {
+    if (info) communityStore().mergeUser(info.userId, info.relationStatus);
+    this.userInfo = info;
+  }
+
+  /** Page 1 of the posts; a failed one keeps the posts shown. */
+  dynamicRefreshed(reply: Reply<DynamicListEntity>): void {
+    const records = replyData(reply)?.records;
+    if (records) this.dynamicList = mergePosts(records);
+    this.dynamicStatus = recordsStatus(reply);
+  }
+
+  dynamicPageCame(records: DynamicListRecords[]): void {
+    this.dynamicList = [...this.dynamicList, ...mergePosts(records)];
+  }
+
+  /** Page 1 of the circles; a failed one keeps the circles shown. */
+  circlesRefreshed(reply: Reply<CircleListEntity>): void {
+    if (reply.kind === 'data') this.circleList = reply.data.list ?? [];
+    this.circleStatus = statusOf(reply, (e) => (e.list?.length ?? 0) > 0);
+  }
+
+  circlePageCame(list: CircleListList[]): void {
+    this.circleList = [...this.circleList, ...list];
+  }
 }
+
+/** A request that threw, as the reply of a failed one. */
+const failed = (error: unknown): Reply<never> => ({ kind: 'failed', error });
 
 /** The id a user's page is opened with: its decimal text, a 64-bit id kept whole; else null. */
 export function parseUserId(arg: unknown): string | null {
@@ -73,11 +109,7 @@ export class PersonSocialLogic extends BaseLogic {
   }
 
   async getUserInfo(): Promise<void> {
-    const info = await Common.getUserInfoById(this.idText);
-    runInAction(() => {
-      if (info) communityStore().mergeUser(info.userId, info.relationStatus);
-      this.state.userInfo = info;
-    });
+    this.state.userInfoCame(await Common.getUserInfoById(this.idText));
   }
 
   follow(): Promise<void> {
@@ -115,7 +147,7 @@ export class PersonSocialLogic extends BaseLogic {
 
   /** A tap on the follow control (signed in): follow at once, or ask before unfollowing. */
   onFollowTap(context: DialogContext): void {
-    const status = runInAction(() => this.relationStatus);
+    const status = this.relationStatus;
     if (status === 1 || status === 2) {
       PopUtils.diyDialog(() => void this.unFollow(), context, true, '确认不再关注？', { cancel: '取消', confirm: '确定' });
       return;
@@ -132,21 +164,18 @@ export class PersonSocialLogic extends BaseLogic {
     const cycle = ++this.dynamicCycle;
     s.dynamicPage = 1;
     s.timestamp = Date.now();
-    const reply = await Home.getPersonalDynamicList(this.idText, 1, s.timestamp).finally(() => {
-      if (cycle === this.dynamicCycle) runInAction(() => (s.dynamicLoaded = true));
-    });
-    if (cycle !== this.dynamicCycle) return;
-    if (reply?.records) runInAction(() => (s.dynamicList = mergePosts(reply.records!)));
+    const reply = await Home.getPersonalDynamicList(this.idText, 1, s.timestamp).catch(failed);
+    if (cycle === this.dynamicCycle) s.dynamicRefreshed(reply);
   }
 
   async loadDynamicList(): Promise<void> {
     const s = this.state;
     const cycle = this.dynamicCycle;
     const asked = (s.dynamicPage += 1);
-    const reply = await Home.getPersonalDynamicList(this.idText, asked, s.timestamp).catch(() => null);
+    const reply = replyData(await Home.getPersonalDynamicList(this.idText, asked, s.timestamp).catch(failed));
     // a refresh meanwhile: its list must not get an old page glued to it
     if (cycle !== this.dynamicCycle) return;
-    if (reply?.records) runInAction(() => (s.dynamicList = [...s.dynamicList, ...mergePosts(reply.records!)]));
+    if (reply?.records) s.dynamicPageCame(reply.records);
     // a failed page gives its number back, so the next pull asks for it again
     else if (!reply && s.dynamicPage === asked) s.dynamicPage = asked - 1;
   }
@@ -155,20 +184,17 @@ export class PersonSocialLogic extends BaseLogic {
     const s = this.state;
     const cycle = ++this.circleCycle;
     s.circlePage = 1;
-    const reply = await Home.getUserCircleList(1, s.userId ?? 0).finally(() => {
-      if (cycle === this.circleCycle) runInAction(() => (s.circleLoaded = true));
-    });
-    if (cycle !== this.circleCycle) return;
-    if (reply) runInAction(() => (s.circleList = reply.list ?? []));
+    const reply = await Home.getUserCircleList(1, s.userId ?? 0).catch(failed);
+    if (cycle === this.circleCycle) s.circlesRefreshed(reply);
   }
 
   async loadCircleList(): Promise<void> {
     const s = this.state;
     const cycle = this.circleCycle;
     const asked = (s.circlePage += 1);
-    const reply = await Home.getUserCircleList(asked, s.userId ?? 0).catch(() => null);
+    const reply = replyData(await Home.getUserCircleList(asked, s.userId ?? 0).catch(failed));
     if (cycle !== this.circleCycle) return;
-    if (reply) runInAction(() => (s.circleList = [...s.circleList, ...(reply.list ?? [])]));
+    if (reply) s.circlePageCame(reply.list ?? []);
     else if (s.circlePage === asked) s.circlePage = asked - 1;
   }
 

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../../api/common';
 import { Home } from '../../../../api/home';
+import { failedReply } from '../../../../test_support/replies';
 import { Get } from '../../../../framework/di/container';
 import { EventBus } from '../../../../framework/eventbus/event_bus';
 import { Http } from '../../../../framework/http/http';
@@ -21,8 +22,8 @@ beforeEach(() => {
   Get.put(EventBus, new EventBus());
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation(() => {});
-  vi.spyOn(Home, 'getPersonalDynamicList').mockResolvedValue(null);
-  vi.spyOn(Home, 'getUserCircleList').mockResolvedValue(null);
+  vi.spyOn(Home, 'getPersonalDynamicList').mockResolvedValue(failedReply);
+  vi.spyOn(Home, 'getUserCircleList').mockResolvedValue(failedReply);
   host = mountNavigator();
 });
 afterEach(() => {

@@ -329,7 +329,7 @@ export const PersonSocialPage = definePage<string>(
                 onRefresh={() => logic.refreshDynamicList()}
                 onLoad={() => logic.loadDynamicList()}
                 isEmpty={() => posts.length === 0}
-                loaded={s.dynamicLoaded}
+                status={s.dynamicStatus}
                 emptyView={<NoDataWidget />}
                 data={posts}
                 computeItemKey={(i, p: DynamicListRecords) => p.contentId ?? `i${i}`}
@@ -350,7 +350,7 @@ export const PersonSocialPage = definePage<string>(
                 onRefresh={() => logic.refreshCircleList()}
                 onLoad={() => logic.loadCircleList()}
                 isEmpty={() => s.circleList.length === 0}
-                loaded={s.circleLoaded}
+                status={s.circleStatus}
                 emptyView={<NoDataWidget />}
                 data={s.circleList}
                 computeItemKey={(i, c: CircleListList) => c.circleId ?? `i${i}`}
