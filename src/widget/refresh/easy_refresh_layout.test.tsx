@@ -108,7 +108,7 @@ describe('EasyRefreshLayout', () => {
     expect(screen.queryByText('暂无活动')).toBeNull();
 
     rerender(
-      <EasyRefreshLayout header={header()} isEmpty={() => true} loaded onRefresh={async () => {}}>
+      <EasyRefreshLayout header={header()} isEmpty={() => true} status="empty" onRefresh={async () => {}}>
         <div className="rows" />
       </EasyRefreshLayout>,
     );
@@ -122,7 +122,7 @@ describe('EasyRefreshLayout', () => {
       <EasyRefreshLayout
         header={header()}
         isEmpty={() => items.length === 0}
-        loaded
+        status="empty"
         emptyView={<NoDataWidget text="暂无海报内容，敬请期待！" />}
         onRefresh={async () => {}}
       >
@@ -218,7 +218,7 @@ describe('EasyRefreshLayout', () => {
   it('a refresh that fails mid-way: the header turns while it runs, then the frame is idle and the failure logged', async () => {
     let fail: (e: Error) => void = () => {};
     const onRefresh = vi.fn(() => new Promise<void>((_, reject) => (fail = reject)));
-    render(<EasyRefreshLayout header={header()} isEmpty={() => true} loaded emptyView={<NoDataWidget />} onRefresh={onRefresh} />);
+    render(<EasyRefreshLayout header={header()} isEmpty={() => true} status="empty" emptyView={<NoDataWidget />} onRefresh={onRefresh} />);
     await settle();
     // pulling down on the empty state still refreshes
     await pull(200);

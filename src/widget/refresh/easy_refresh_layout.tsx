@@ -45,7 +45,7 @@ interface FrameProps<T> {
  * an empty view shows why it is empty.
  */
 type EmptyStateProps =
-  | { isEmpty?: undefined; status?: undefined; loaded?: undefined }
+  | { isEmpty?: undefined; status?: undefined }
   | {
       /** Asked on every redraw. Without it the empty view never shows. */
       isEmpty: () => boolean;
@@ -54,13 +54,6 @@ type EmptyStateProps =
        * loading view while it is 'loading', its empty view after (offline: the offline text).
        */
       status: LoadStatus;
-      loaded?: undefined;
-    }
-  | {
-      isEmpty: () => boolean;
-      status?: undefined;
-      /** A page that keeps a flag of its own: false until the list's first answer. */
-      loaded: boolean;
     };
 
 export type EasyRefreshLayoutProps<T> = FrameProps<T> & EmptyStateProps;
@@ -89,7 +82,6 @@ const EasyRefreshLayoutView = observer(function EasyRefreshLayoutView<T>({
   footer,
   isEmpty,
   status,
-  loaded,
   loadingView,
   onRefresh,
   onLoad,
@@ -99,7 +91,7 @@ const EasyRefreshLayoutView = observer(function EasyRefreshLayoutView<T>({
   // asked anew on every redraw: the page shows or hides its empty state by redrawing
   const empty = isEmpty ? isEmpty() === true : false;
   // an empty list not yet answered is loading, not empty
-  const shown: LoadStatus = status ?? (loaded === true ? 'empty' : 'loading');
+  const shown: LoadStatus = status ?? 'loading';
   let standIn: ReactNode | undefined;
   if (empty && shown !== 'loading')
     standIn = <ListStatusContext.Provider value={shown}>{emptyView ?? <EmptyView />}</ListStatusContext.Provider>;
