@@ -71,8 +71,14 @@ test.describe('a circle page', () => {
     const bar = await circle.getByTestId('circle-detail-join').boundingBox();
     const area = await circle.locator('[data-ui-ext="refresh-layout"]').boundingBox();
     expect(area!.y + area!.height).toBeLessThanOrEqual(bar!.y);
+    // the square's feed asks the same path, maybe after the circle: the circle's own request is looked for
     await expect
-      .poll(async () => (await requestsTo(page, '/content/content/pageBetter')).at(-1)?.query)
+      .poll(async () =>
+        (await requestsTo(page, '/content/content/pageBetter'))
+          .map((r) => r.query)
+          .filter((q) => q?.['circleId'] === 'C1006')
+          .at(-1),
+      )
       .toMatchObject({ circleId: 'C1006', hotStatus: '1', current: '1', size: '10' });
     await circle.getByTestId('circle-detail-join').click();
     await expect(page.getByText('加入成功')).toBeVisible();
