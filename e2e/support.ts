@@ -302,6 +302,16 @@ export async function sendPush(
   expect(((await res.json()) as { delivered: number }).delivered, 'push delivered').toBeGreaterThan(0);
 }
 
+/**
+ * A notification tapped once the home is ready. A tap before it (the signed-in user's profile is
+ * still being read) is ignored by the app, and one that comes after the start-up's replay step is
+ * never replayed: the journey waits for the home's own word that it is ready.
+ */
+export async function tapPush(page: Page, sim: Sim, log: ConsoleLog, extra: unknown): Promise<void> {
+  await expect.poll(() => log.indexOf('home container ready'), { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
+  await sendPush(page, sim, { mode: 'tapped', extra });
+}
+
 /** Storage, location and Bluetooth allowed: what the car's Bluetooth link and the photo pages ask for. */
 export async function grantCarPermissions(page: Page): Promise<void> {
   const granted = { status: 'granted' };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, sendPush, startSignedIn, test } from './support';
+import { expect, startSignedIn, tapPush, test } from './support';
 
 const A_CAR = 'LKQK27M20R0000001';
 /** An account without cars. */
@@ -33,7 +33,7 @@ test('"syncToken" to another account on the car tab: the car tab shows that acco
   await expect.poll(() => storedSelection(page)).toContain(A_CAR);
 
   // a tapped survey push opens a brand page over the car tab
-  await sendPush(page, sim, { mode: 'tapped', extra: { goType: '2', extras: { type: '9', goUrl: `${sim.webUrl}/` } } });
+  await tapPush(page, sim, log, { goType: '2', extras: { type: '9', goUrl: `${sim.webUrl}/` } });
   const web = page.locator('[data-route="/WebviewPage"]');
   await expect(web).toBeVisible();
   await page.clock.runFor(300);

@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, openByName, sendPush, startSignedIn, test, type Sim } from './support';
+import { expect, openByName, startSignedIn, tapPush, test, type Sim } from './support';
 
 /** The same simulator web server under another host name: a site of another origin. */
 const otherSite = (sim: Sim) => sim.webUrl.replace('127.0.0.1', 'localhost');
@@ -59,12 +59,12 @@ async function tapEveryAttempt(page: Page, frame: FrameLocator, before: Awaited<
 }
 
 test.describe('a web frame cannot take over the app window', () => {
-  test('a page of another site, reached from a brand page, tries top navigation with and without a tap', async ({ page, sim }) => {
+  test('a page of another site, reached from a brand page, tries top navigation with and without a tap', async ({ page, sim, log }) => {
     await startSignedIn(page, sim);
     const seen = watch(page);
     // a tapped survey push opens the general web page on the brand page
     const brandPage = `${sim.webUrl}/test/frame-escape?to=${encodeURIComponent(takeoverUrl(sim))}`;
-    await sendPush(page, sim, { mode: 'tapped', extra: { goType: '2', extras: { type: '9', goUrl: brandPage } } });
+    await tapPush(page, sim, log, { goType: '2', extras: { type: '9', goUrl: brandPage } });
     const web = page.locator('[data-route="/WebviewPage"]');
     await expect(web).toBeVisible();
     // the first load waits 300 ms after the frame exists

@@ -24,7 +24,7 @@ describe('installAppHooks', () => {
   it('the route table and the hooks in chunks of their own wait for the promise it is given (the first frame)', async () => {
     const before = { ...VehicleCoreHooks, voice: PushActions.voiceCloneFromPush };
     let painted!: () => void;
-    installAppHooks(new Promise<void>((resolve) => (painted = resolve)));
+    void installAppHooks(new Promise<void>((resolve) => (painted = resolve)));
     let tableRead = false;
     // a name the table does not have: answered once the table is there
     void loadPage('NoSuchPage' as PageName).then(() => (tableRead = true));
@@ -51,7 +51,7 @@ describe('the key-share push actions', () => {
     const { Get } = await import('./framework/di/container');
     const { CarResourceManager } = await import('./manager/car_resource_manager');
     const before = PushActions.getAcceptSharing;
-    installAppHooks();
+    await installAppHooks();
     await vi.waitFor(() => expect(PushActions.getAcceptSharing).not.toBe(before));
     const asked: string[] = [];
     Get.put(CarResourceManager, { getAcceptSharing: async (key: string) => void asked.push(key) } as unknown as InstanceType<

@@ -23,9 +23,14 @@ let shareSheet: ShareSheetModule | null = null;
 const loadShareSheet = async (): Promise<ShareSheetModule> =>
   (shareSheet ??= await import('./page/car/share_car/authorize_digital_key_sheet'));
 
-export function installAppHooks(lazyChunksAfter: Promise<unknown> = Promise.resolve()): void {
+export function installAppHooks(lazyChunksAfter: Promise<unknown> = Promise.resolve()): Promise<void> {
   // the hooks in chunks of their own load once `lazyChunksAfter` has settled (start-up: the first frame)
-  const later = <T>(load: () => Promise<T>) => lazyChunksAfter.then(load);
+  const loading: Promise<unknown>[] = [];
+  const later = <T>(load: () => Promise<T>) => {
+    const chunk = lazyChunksAfter.then(load);
+    loading.push(chunk);
+    return chunk;
+  };
   // the table names every page: it loads beside the first frame, not in it
   installRouteTable(() => later(() => import('./routes')).then((m) => m.routes));
   // test builds' page opener for the journeys, off the first frame
@@ -91,4 +96,6 @@ export function installAppHooks(lazyChunksAfter: Promise<unknown> = Promise.reso
     const { showAppUpdateDialog } = await import('./widget/dialogs/app_update_dialog');
     return showAppUpdateDialog(description, heightFraction, onChoice);
   });
+  // settles once the chunks asked for at install have loaded (or failed); a test waits for it
+  return Promise.allSettled(loading).then(() => undefined);
 }

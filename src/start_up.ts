@@ -27,7 +27,7 @@ export async function startUp({ nav, servicesRegistered }: { nav: NavigatorState
   const firstFrame = new Promise<void>((resolve) => (firstFramePainted = resolve));
   // 4. the hooks through which lower layers reach higher ones (those in chunks of their own after
   // the first frame), the session among them, and the run's launch key
-  installAppHooks(firstFrame);
+  void installAppHooks(firstFrame);
   AppState.instance.appLaunchKey = randomId();
   // 5. key-value store, and the device id from it before the first log line is written to its file
   await AppInitExt.openKeyValueStore(getPlatform().kv);

@@ -29,7 +29,7 @@ async function opened(link: string): Promise<Record<string, string> | null> {
 // the hooks start loading every entity's reader: loaded before this file's tests, not after them
 beforeEach(async () => {
   AppState._resetForTest();
-  installAppHooks();
+  await installAppHooks();
   pushToRoot = vi.spyOn(CustomRoute, 'pushToRoot').mockResolvedValue(undefined);
   await consent(true);
 });

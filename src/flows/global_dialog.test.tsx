@@ -69,7 +69,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   ScreenUtil.reset();
   AppState._resetForTest();
-  installAppHooks();
+  await installAppHooks();
   backend = new MemoryBoxBackend();
   await BoxStore.init(backend);
   served = [ONCE, DAILY, PER_USER];

@@ -53,7 +53,7 @@ export const SomePage = definePage('SomePage', () => null);
 export async function setUpLoginEnv(): Promise<LoginEnv> {
   Get.reset();
   AppState._resetForTest();
-  installAppHooks();
+  await installAppHooks();
   installRouteTable({ ...routes, HomeContainerPage: async () => FakeHome as PageDef<void, unknown> });
   // chunks load once; afterwards a page opens within the same turn, as the fake clocks expect
   await preloadPages(['HomeContainerPage', 'LoginPage', 'WebviewPage', 'Destine_drivePage']);

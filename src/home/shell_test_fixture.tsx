@@ -58,7 +58,7 @@ export async function setUpShell({
 }: { consent?: boolean; signedIn?: boolean; guideSeen?: boolean } = {}): Promise<ShellFixture> {
   Get.reset();
   AppState._resetForTest();
-  installAppHooks();
+  await installAppHooks();
   // chunks load once; afterwards a page opens within the same turn, as the fake clocks expect
   await preloadPages();
   CarResourceState._resetForTest();

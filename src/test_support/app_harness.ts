@@ -53,7 +53,7 @@ export async function startHarness(): Promise<Harness> {
     async fresh(kvData = {}, env = {}) {
       Get.reset();
       AppState._resetForTest();
-      installAppHooks();
+      await installAppHooks();
       // the committed settings, pointed at this run's simulator
       const base = parseDotEnv(readFileSync(new URL('../../.env', import.meta.url), 'utf8'));
       DotEnv.testLoad({

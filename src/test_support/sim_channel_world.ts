@@ -24,7 +24,7 @@ export function simChannelWorld() {
   beforeEach(async () => {
     const h = harness!;
     await h.fresh();
-    installAppHooks();
+    await installAppHooks();
     TSPLoginUtils._resetForTest();
     const transport = new WebNativeTransport(() => h.sim.appUrl);
     setNativeTransport(transport);

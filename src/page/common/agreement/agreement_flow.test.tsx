@@ -40,7 +40,7 @@ async function settled<T>(p: Promise<T>): Promise<T | 'pending'> {
 
 // the hooks start loading every entity's reader: loaded before this file's tests, not after them
 beforeEach(async () => {
-  installAppHooks();
+  await installAppHooks();
   await preloadPages(['WebviewPage']);
   // the web page listens for logins elsewhere
   if (!Get.isRegistered(EventBus)) Get.put(EventBus, new EventBus());
