@@ -356,6 +356,38 @@ test.describe('versions that no server answers', () => {
   });
 });
 
+test.describe('a package check that no server answers', () => {
+  test('the options step says "阿呀，网络出错了～", never "暂无选装，敬请期待"; coming back once it answers shows the packages', async ({
+    page,
+    sim,
+  }) => {
+    await openConfigurator(page, sim);
+    for (const step of ['外观', '内饰', '轮毂']) await next(page, step);
+    // a dead Wi-Fi for the package check alone, while the browser still says it is online
+    const packages = (url: URL) => url.pathname.endsWith(PACKAGE_RULE);
+    await page.route(packages, (route) => route.abort('internetdisconnected'));
+    const asked = page.waitForRequest((r) => r.url().includes(PACKAGE_RULE));
+    await nextButton(page).click();
+    await asked;
+    await expect(reserve(page).getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText('选装');
+    const empty = reserve(page).getByTestId('optional-part-empty');
+    await expect(empty.getByText('阿呀，网络出错了～', { exact: true })).toBeVisible();
+    await expect(empty.locator('[data-asset="images/nonetwork_normal.png"]')).toBeVisible();
+    await expect(reserve(page).getByText('暂无选装，敬请期待', { exact: true })).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+    // the total keeps the default packages the check did not confirm or change
+    await expect(footerTotal(page)).toHaveText('¥  211,600');
+
+    await page.unroute(packages);
+    await reserve(page).getByTestId('step-tabs').getByRole('tab', { name: '轮毂' }).click();
+    await expect(reserve(page).getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText('轮毂');
+    await next(page, '选装', PACKAGE_RULE);
+    await expect(reserve(page).getByTestId('package-card').getByTestId('package-name')).toHaveText(['高阶智驾包', '沉浸音响包']);
+    await expect(reserve(page).getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
+    await expect(footerTotal(page)).toHaveText('¥  211,600');
+  });
+});
+
 test.describe('a package check that fails', () => {
   test('unchecking a package whose check fails with HTTP 500 leaves the box, the total and the summary as they were', async ({
     page,

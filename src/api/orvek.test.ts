@@ -81,13 +81,13 @@ describe('Orvek sales endpoints', () => {
     const versions = replyData(await Orvek.getCarConfigList('KX5E', 'KX5P'));
     expect(versions!.map((v) => v.configCode)).toEqual(['KX5E-2025-LR', 'KX5E-2025-AWD']);
     const selection = [{ folderId: 'WG-DS', isChange: 1, isDisPlay: 1, type: 1, select: ['WG-RED'] }];
-    const rule = await Orvek.carCheckFolderRule('KX5E-2025-LR', selection, ['PKG-ADAS']);
+    const rule = replyData(await Orvek.carCheckFolderRule('KX5E-2025-LR', selection, ['PKG-ADAS']));
     expect(rule).toBeInstanceOf(CarCheckRuleResultEntity);
     expect(rule!.detailList.map((o) => [o.code, o.salesRemark])).toEqual([
       ['WG-RED', ''],
       ['LG-21', '熔岩红需搭配 21 英寸轮毂'],
     ]);
-    const packages = await Orvek.carCheckPackageRule('KX5E-2025-LR', selection, ['PKG-AUDIO']);
+    const packages = replyData(await Orvek.carCheckPackageRule('KX5E-2025-LR', selection, ['PKG-AUDIO']));
     expect(packages).toBeInstanceOf(CarCheckPackageRuleResultEntity);
     expect(packages!.detailList.map((p) => [p.itemCode, p.priceLabel])).toEqual([['PKG-AUDIO', '￥ 6,800']]);
     const batteries = await Orvek.getDestineBattery('KX5E-2025-LR');
@@ -118,8 +118,18 @@ describe('Orvek sales endpoints', () => {
   });
 
   it.each<[string, string, () => Promise<unknown>, unknown]>([
-    ['a refused rule check', '/goods/carRule/checkRule', () => Orvek.carCheckFolderRule('KX5E-2025-LR', [], []), null],
-    ['a rule reply with a null option', '/goods/carRule/checkRule', () => Orvek.carCheckFolderRule('KX5E-2025-LR', [], []), null],
+    [
+      'a refused rule check',
+      '/goods/carRule/checkRule',
+      async () => (await Orvek.carCheckFolderRule('KX5E-2025-LR', [], [])).kind,
+      'failed',
+    ],
+    [
+      'a rule reply with a null option',
+      '/goods/carRule/checkRule',
+      async () => (await Orvek.carCheckFolderRule('KX5E-2025-LR', [], [])).kind,
+      'failed',
+    ],
     ['batteries as one map', '/goods/carconfigbatterynew/getBatteryList', () => Orvek.getDestineBattery('KX5E-2025-LR'), []],
     ['certificates failing', '/goods/carmodel/getCertificateType', () => Orvek.getCertificateTypes(), []],
   ])('%s gives what the pages can go on with', async (name, path, call, fallback) => {

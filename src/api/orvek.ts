@@ -87,32 +87,28 @@ export const Orvek = {
     });
   },
 
-  /** The option rule check: the folder's choices and the corrected selection. */
+  /** The option rule check, with the reply's outcome: the folder's choices and the corrected selection. */
   carCheckFolderRule(
     configCode: string,
     userSelectJson: UserSelectEntry[],
     packageIds: string[],
-  ): Promise<CarCheckRuleResultEntity | null> {
-    return API.instance
-      .post('/goods/carRule/checkRule', {
-        data: { configCode, userSelectJson, packageIds },
-        entity: CarCheckRuleResultEntity,
-      })
-      .then(replyData);
+  ): Promise<Reply<CarCheckRuleResultEntity>> {
+    return API.instance.post('/goods/carRule/checkRule', {
+      data: { configCode, userSelectJson, packageIds },
+      entity: CarCheckRuleResultEntity,
+    });
   },
 
-  /** The package rule check: the packages offered and those selected. */
+  /** The package rule check, with the reply's outcome: the packages offered and those selected. */
   carCheckPackageRule(
     configCode: string,
     userSelectJson: UserSelectEntry[],
     packageIds: string[],
-  ): Promise<CarCheckPackageRuleResultEntity | null> {
-    return API.instance
-      .post('/goods/carRule/checkRulePackege', {
-        data: { configCode, userSelectJson, packageIds },
-        entity: CarCheckPackageRuleResultEntity,
-      })
-      .then(replyData);
+  ): Promise<Reply<CarCheckPackageRuleResultEntity>> {
+    return API.instance.post('/goods/carRule/checkRulePackege', {
+      data: { configCode, userSelectJson, packageIds },
+      entity: CarCheckPackageRuleResultEntity,
+    });
   },
 
   /** The battery plans of a version; empty when the call fails. */

@@ -31,8 +31,8 @@ const fixture = replyFixture('car_config');
 const versions = (): CarConfigEntity[] => readListAs(CarConfigEntity, structuredClone(fixture['getCarConfigList']))!;
 const option = (json: JsonMap) => CarDefaultConfigEntity.fromJson<CarDefaultConfigEntity>(json);
 const pkg = (json: JsonMap) => CarDefaultPackageEntity.fromJson<CarDefaultPackageEntity>(json);
-const ruleReply = (json: JsonMap) => CarCheckRuleResultEntity.fromJson<CarCheckRuleResultEntity>(json);
-const packageReply = (json: JsonMap) => CarCheckPackageRuleResultEntity.fromJson<CarCheckPackageRuleResultEntity>(json);
+const ruleReply = (json: JsonMap) => dataReply(CarCheckRuleResultEntity.fromJson<CarCheckRuleResultEntity>(json));
+const packageReply = (json: JsonMap) => dataReply(CarCheckPackageRuleResultEntity.fromJson<CarCheckPackageRuleResultEntity>(json));
 
 async function loaded(list: CarConfigEntity[] | Reply<CarConfigEntity[]> = versions()): Promise<CarReserveLogic> {
   api.getCarConfigList.mockResolvedValueOnce(Array.isArray(list) ? dataReply(list) : list);
@@ -48,8 +48,8 @@ const marks = (entries: JsonMap[]) => entries.map((e) => e['isDisPlay']);
 
 beforeEach(() => {
   vi.clearAllMocks();
-  api.carCheckFolderRule.mockResolvedValue(null);
-  api.carCheckPackageRule.mockResolvedValue(null);
+  api.carCheckFolderRule.mockResolvedValue(failedReply);
+  api.carCheckPackageRule.mockResolvedValue(failedReply);
 });
 
 describe('loading the versions', () => {
@@ -164,7 +164,9 @@ describe('the rule check of a step change', () => {
   it.each([
     ['packages', () => packageReply(structuredClone(fixture['carCheckPackageRule']) as JsonMap), 'data'],
     ['no packages', () => packageReply({ options: [], detailList: [] }), 'empty'],
-    ['a failed check', () => null, 'failed'],
+    ['a failed check', () => failedReply, 'failed'],
+    ['no network', () => offlineReply, 'offline'],
+    ['an answer without data', () => ({ kind: 'empty' }) as const, 'empty'],
   ])('the packages step counts as answered only once its check has come back: %s', async (_label, answer, status) => {
     const logic = await loaded();
     const step = logic.state.tabs[4]!;
@@ -231,7 +233,7 @@ describe('the rule check of a step change', () => {
     await logic.nextAction();
     await logic.handleTabAction(3);
     expect(api.carCheckFolderRule).toHaveBeenCalledTimes(1);
-    answer(null);
+    answer(failedReply);
     await first;
     expect(logic.state.tabIndex).toBe(1);
   });
@@ -282,7 +284,7 @@ describe('packages and versions', () => {
     const step = s.tabs[4]!;
     const shown = () => step.packageDetails.map((p) => p.itemCode);
     expect(shown()).toEqual(['PKG-ADAS', 'PKG-AUDIO']);
-    for (const fail of [() => Promise.reject(new Error('boom')), () => Promise.resolve(null)]) {
+    for (const fail of [() => Promise.reject(new Error('boom')), () => Promise.resolve(failedReply), () => Promise.resolve(offlineReply)]) {
       api.carCheckPackageRule.mockImplementationOnce(fail);
       expect(await logic.onPackageToggled(s.selectPackages[1]!, false)).toBe(false);
       expect(s.selectPackages.map((p) => p.itemCode)).toEqual(['PKG-ADAS', 'PKG-AUDIO']);
@@ -306,7 +308,7 @@ describe('packages and versions', () => {
     api.carCheckPackageRule.mockResolvedValueOnce(packageReply({ options: [], detailList: [] }));
     const first = logic.onPackageToggled(logic.state.selectPackages[0]!, false);
     expect(await logic.onPackageToggled(logic.state.selectPackages[0]!, false)).toBe(false);
-    answer(null);
+    answer(failedReply);
     expect(await first).toBe(true);
   });
 

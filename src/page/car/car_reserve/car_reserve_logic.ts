@@ -1,3 +1,4 @@
+import { replyData } from '../../../api/api';
 import { Orvek } from '../../../api/orvek';
 import { BaseLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
@@ -211,20 +212,18 @@ export class CarReserveLogic extends BaseLogic {
     if (step.isModel || step.isPackage) {
       let entries = userSelectJson(s.selectOptions, (_, i) => i === s.selectOptions.length - 1);
       let ids = packageIds(s.selectPackages);
-      const reply = await Orvek.carCheckFolderRule(configCode, entries, ids);
-      if (reply) {
-        s.folderRuleAnswered(reply);
+      const rule = replyData(await Orvek.carCheckFolderRule(configCode, entries, ids));
+      if (rule) {
+        s.folderRuleAnswered(rule);
         entries = userSelectJson(s.selectOptions);
         ids = packageIds(s.selectPackages);
       }
       step.renewDateTime();
-      const packages = await Orvek.carCheckPackageRule(configCode, entries, ids);
-      if (!packages) {
-        step.setPackages(null, null);
-        return false;
-      }
-      s.packagesSet(packages.detailList ?? []);
-      step.setPackages(packages.options ?? [], packages.detailList ?? []);
+      const reply = await Orvek.carCheckPackageRule(configCode, entries, ids);
+      const packages = replyData(reply);
+      if (packages) s.packagesSet(packages.detailList ?? []);
+      step.packagesAnswered(reply);
+      if (!packages) return false;
       step.renewDateTime();
       return true;
     }
@@ -232,7 +231,7 @@ export class CarReserveLogic extends BaseLogic {
     const child = step.children[step.childIndex];
     if (!child) return true;
     const entries = userSelectJson(s.selectOptions, (o) => o.parentId === step.sourceId && o.folderId === child.sourceId);
-    const reply = await Orvek.carCheckFolderRule(configCode, entries, packageIds(s.selectPackages));
+    const reply = replyData(await Orvek.carCheckFolderRule(configCode, entries, packageIds(s.selectPackages)));
     if (!reply) return false;
     s.folderRuleAnswered(reply, child.sourceId);
     step.renewDateTime();

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { LoadStatus } from '../../../api/load_status';
+import { replyData, type Reply } from '../../../api/api';
+import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { LFormat } from '../../../framework/extension/common';
 import type { CarConfigChildEntity, CarConfigEntity } from '../../../model/car_config_entity';
-import type { CarDefaultPackageEntity } from '../../../model/car_default_config_entity';
+import type { CarCheckPackageRuleResultEntity, CarDefaultPackageEntity } from '../../../model/car_default_config_entity';
 
 /** The kinds of configurator step, in tab order. */
 export enum CarTabItemType {
@@ -60,7 +61,7 @@ export class CarTabItem {
       packageDetails: observable.ref,
       packagesStatus: observable,
       renewDateTime: action,
-      setPackages: action,
+      packagesAnswered: action,
       setChildIndex: action,
     });
   }
@@ -84,12 +85,14 @@ export class CarTabItem {
     this.renewal = ++renewals;
   }
 
-  /** The check's packages; null (a failed check) keeps the last ones. */
-  setPackages(options: CarDefaultPackageEntity[] | null, details: CarDefaultPackageEntity[] | null): void {
-    if (options) this.packageOptions = options;
-    if (details) this.packageDetails = details;
-    if (!options && !details) this.packagesStatus = 'failed';
-    else this.packagesStatus = this.packageOptions.length > 0 || this.packageDetails.length > 0 ? 'data' : 'empty';
+  /** The package check answered: its packages, or why there are none (the last ones stay). */
+  packagesAnswered(reply: Reply<CarCheckPackageRuleResultEntity>): void {
+    const packages = replyData(reply);
+    if (packages) {
+      this.packageOptions = packages.options ?? [];
+      this.packageDetails = packages.detailList ?? [];
+    }
+    this.packagesStatus = statusOf(reply, () => this.packageOptions.length > 0 || this.packageDetails.length > 0);
   }
 
   setChildIndex(index: number): void {

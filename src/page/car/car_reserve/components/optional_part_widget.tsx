@@ -9,6 +9,7 @@ import { FontFamilies, TStyleUtil } from '../../../../values/text_style';
 import { TextFullButton } from '../../../../widget/button';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { NoDataWidget } from '../../../../widget/refresh/no_data_widget';
+import { ListStatusContext } from '../../../../widget/refresh/list_status';
 import { SingleToast } from '../../../../ui_core/single_toast';
 import { containItem, sortedPackages } from '../rule_check';
 import { ArrowRight, CloseIcon, PackageCheckBox, PackageSelloutBadge, type CheckBoxKind } from './car_reserve_images';
@@ -201,7 +202,11 @@ export const OptionalPartWidget = observer(function OptionalPartWidget({
         data-testid={loading ? 'optional-part-loading' : 'optional-part-empty'}
         style={{ height: '100%', display: 'flex', background: toCssColor(kWhite) }}
       >
-        {!loading && <NoDataWidget text="暂无选装，敬请期待" />}
+        {!loading && (
+          <ListStatusContext.Provider value={status}>
+            <NoDataWidget text="暂无选装，敬请期待" />
+          </ListStatusContext.Provider>
+        )}
       </div>
     );
   }

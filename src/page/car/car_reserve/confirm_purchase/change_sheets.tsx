@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { replyData } from '../../../../api/api';
 import { Orvek } from '../../../../api/orvek';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { useLatest } from '../../../../framework/use_latest';
@@ -51,7 +52,7 @@ export const ChangeFolderContent = observer(function ChangeFolderContent({
   const checkFolderRule = async (top: string, sub: string): Promise<CarCheckRuleResultEntity | null> => {
     try {
       const entries = userSelectJson(working.current, (o) => o.parentCode === top && o.folderCode === sub);
-      return await Orvek.carCheckFolderRule(configCode, entries, []);
+      return replyData(await Orvek.carCheckFolderRule(configCode, entries, []));
     } catch (e) {
       LocalLog.d(`CPVCheckFolderRule error: ${String(e)}`, TAG);
       return null;
@@ -235,7 +236,7 @@ export const ChangePackageContent = observer(function ChangePackageContent({
     busy.current = true;
     SingleToast.instance.loading();
     try {
-      const reply = await Orvek.carCheckPackageRule(configCode, userSelectJson(selectOptions), packageIds(working.current));
+      const reply = replyData(await Orvek.carCheckPackageRule(configCode, userSelectJson(selectOptions), packageIds(working.current)));
       if (!reply) return;
       working.current = reply.detailList ?? [];
       setLists({ working: working.current, offered: reply.options ?? [] });

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observable } from 'mobx';
+import { replyData } from '../../../../api/api';
 import type { UserSelectEntry } from '../../../../api/orvek';
 import { Orvek } from '../../../../api/orvek';
 import { Order } from '../../../../api/order';
@@ -100,7 +101,7 @@ export class ConfirmPurchaseLogic extends BaseLogic {
         this.state.selectOptions,
         (o) => o.parentCode === folderCode && o.folderCode === subFolderCode,
       );
-      return await Orvek.carCheckFolderRule(this.state.currentModel.configCode, entries, []);
+      return replyData(await Orvek.carCheckFolderRule(this.state.currentModel.configCode, entries, []));
     } catch (e) {
       LocalLog.d(`CPLCheckFolderRule error: ${String(e)}`, 'CodeRequestExtension');
       return null;

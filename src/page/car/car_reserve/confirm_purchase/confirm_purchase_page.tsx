@@ -45,7 +45,6 @@ async function handleChangeFolder(logic: ConfirmPurchaseLogic, folder: CarConfig
   if (!reply || (reply.options ?? []).length === 0) return;
   const step = CarTabItem.byFolder(folder);
   step.setChildIndex(index);
-  step.setPackages(null, reply.packageList ?? []);
   const key = dateTimeText();
   showChangeConfigurationSheet(() => (
     <ChangeFolderContent
