@@ -109,7 +109,10 @@ test.describe('lists with the network cut after the start', () => {
     await startSignedIn(page, sim);
     const types = (url: URL) => url.pathname.endsWith('/content/poster/posterTypeList');
     await page.route(types, (route) => route.abort('internetdisconnected'));
-    await openByName(page, 'CarSharePosterListPage');
+    await openByName(page, 'CarNormalSharePage');
+    await page.getByTestId('share-action-邀请海报').click();
+    await expect(page.getByTestId('poster-stage')).toBeVisible();
+    await page.getByTestId('poster-more').click();
     const shown = page.getByTestId('poster-list-page');
     await expect(shown.getByText('阿呀，网络出错了～', { exact: true })).toBeVisible();
     await expect(shown.getByText('暂无海报内容，敬请期待！', { exact: true })).toHaveCount(0);
@@ -128,7 +131,8 @@ test.describe('lists with the network cut after the start', () => {
       (url) => url.pathname.endsWith('/content/poster/listByType'),
       (route) => route.abort('internetdisconnected'),
     );
-    await openByName(page, 'CarShareInvitePosterPage');
+    await openByName(page, 'CarNormalSharePage');
+    await page.getByTestId('share-action-邀请海报').click();
     const shown = page.getByTestId('invite-poster-page');
     await expect(shown.getByText('阿呀，网络出错了～', { exact: true })).toBeVisible();
     await expect(shown.getByText('暂无海报内容，敬请期待！', { exact: true })).toHaveCount(0);
