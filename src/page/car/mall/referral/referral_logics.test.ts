@@ -17,6 +17,7 @@ import { InviteePageEntity } from '../../../../model/invitee_page_entity';
 import { PersonUserUserToFmlEntity } from '../../../../model/person_user_user_to_fml_entity';
 import { AppState } from '../../../../state/app_state';
 import { SingleToast } from '../../../../ui_core/single_toast';
+import { viewed } from '../../../../test_support/viewed';
 import { setConnectivityWatchForTest } from '../connectivity_watch';
 import { ShopLifeLogic, ShopLogic } from '../shop/shop_logics';
 import {
@@ -59,7 +60,7 @@ describe('the invitation hub', () => {
     expect(logic.state.invitees).toHaveLength(3);
     expect(mini).toHaveBeenCalledWith('');
     // an agreement without an id offers no rules
-    expect(logic.state.hasRules).toBe(false);
+    expect(viewed(() => logic.state.hasRules)).toBe(false);
   });
 
   it('the opening is traced twice: at once, and with the profile once it is there', async () => {

@@ -47,7 +47,7 @@ export class CarNormalShareState {
   pageNum = 1;
 
   constructor() {
-    makeAutoObservable(this, { hasRules: false, adverts: observable.ref, invitees: observable.ref, agreement: observable.ref });
+    makeAutoObservable(this, { adverts: observable.ref, invitees: observable.ref, agreement: observable.ref });
   }
 
   /** The hub shows once its loads have ended. */
