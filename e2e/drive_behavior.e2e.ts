@@ -3,6 +3,7 @@ import { expect, openByName, settledScreenshot, startSignedIn, test, type Consol
 import { computedColor } from './colour_support';
 import { kAlertRed, kTextHint } from '../src/values/palette';
 import { sheetColumn, turnWheelTo } from './wheel_support';
+import { pullDown } from './mine_lists_support';
 
 const VIN = 'LKQK27M20R0000001';
 // a Tuesday in Shanghai: the latest complete week is February's fourth, 02-23 to 03-01
@@ -242,6 +243,26 @@ test.describe('the weekly driving report', () => {
         if (!toast) await shot(page, 'report_no_data.png');
       });
     }
+
+    test('a week no server answers, the phone saying it is connected: "阿呀，网络出错了～", never the no-data text; a pull once it answers shows the week', async ({
+      page,
+      sim,
+    }) => {
+      // a dead Wi-Fi: the request never reaches a server, while the browser still says it is online
+      const detail = (url: URL) => url.pathname.endsWith(DETAIL);
+      await page.route(detail, (route) => route.abort('internetdisconnected'));
+      await openReport(page, sim, { authorised: true });
+      await expect(page.getByText('阿呀，网络出错了～', { exact: true })).toBeVisible();
+      await expect(page.getByText('暂无驾驶行为周报数据')).toHaveCount(0);
+      await expect(page.getByTestId('week-chip')).toHaveText('2月-第四周');
+      expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+
+      await page.unroute(detail);
+      await pullDown(page, page.getByTestId('drive-behavior-page'));
+      await page.clock.runFor(1000);
+      await expect(page.getByTestId('report-score')).toHaveText('86分');
+      await expect(page.getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
+    });
   });
 
   test('a pull-down loads the week again; switched off, the withdrawal goes out and the report hides', async ({ page, sim }) => {

@@ -1,7 +1,7 @@
 // The network cut after the start, on the default world: what each tab's list shows then.
 import { answerStartDialogs, openSignedIn, shownToasts } from './default_world_support';
 import { openSignedIn as openOwnList, pullDown } from './mine_lists_support';
-import { expect, holdReplies, startSignedIn, test } from './support';
+import { expect, holdReplies, openByName, startSignedIn, test } from './support';
 import { requestsTo } from './circles_support';
 
 test.describe('lists with the network cut after the start', () => {
@@ -101,5 +101,40 @@ test.describe('lists with the network cut after the start', () => {
     await pullDown(page, list);
     await expect(list.getByTestId('mine-activity-card')).toHaveCount(1);
     await expect(list.getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
+  });
+  test('"海报" whose poster types no server answers, the phone saying it is connected: "阿呀，网络出错了～", never "暂无海报内容，敬请期待！"; a pull once it answers shows the tabs', async ({
+    page,
+    sim,
+  }) => {
+    await startSignedIn(page, sim);
+    const types = (url: URL) => url.pathname.endsWith('/content/poster/posterTypeList');
+    await page.route(types, (route) => route.abort('internetdisconnected'));
+    await openByName(page, 'CarNormalSharePage');
+    await page.getByTestId('share-action-邀请海报').click();
+    await expect(page.getByTestId('poster-stage')).toBeVisible();
+    await page.getByTestId('poster-more').click();
+    const shown = page.getByTestId('poster-list-page');
+    await expect(shown.getByText('阿呀，网络出错了～', { exact: true })).toBeVisible();
+    await expect(shown.getByText('暂无海报内容，敬请期待！', { exact: true })).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.onLine)).toBe(true);
+
+    await page.unroute(types);
+    await pullDown(page, shown);
+    await expect(shown.getByRole('tab', { name: '试驾邀请' })).toBeVisible();
+    await expect(shown.getByTestId('poster-cell').first()).toBeVisible();
+    await expect(shown.getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
+  });
+
+  test('"邀请海报" whose posters no server answers: "阿呀，网络出错了～", never "暂无海报内容，敬请期待！"', async ({ page, sim }) => {
+    await startSignedIn(page, sim);
+    await page.route(
+      (url) => url.pathname.endsWith('/content/poster/listByType'),
+      (route) => route.abort('internetdisconnected'),
+    );
+    await openByName(page, 'CarNormalSharePage');
+    await page.getByTestId('share-action-邀请海报').click();
+    const shown = page.getByTestId('invite-poster-page');
+    await expect(shown.getByText('阿呀，网络出错了～', { exact: true })).toBeVisible();
+    await expect(shown.getByText('暂无海报内容，敬请期待！', { exact: true })).toHaveCount(0);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { replyData } from './api';
 import { Advertise } from './advertise';
 import { Awake } from './awake';
 import { AdvertiseInfoEntity } from '../model/advertise_info_entity';
@@ -47,7 +48,7 @@ describe('Awake.getInformationRecommend', () => {
 
 describe('Advertise', () => {
   it('getAdvertiseList asks for place 3 and reads adverts with text jump types', async () => {
-    const list = await Advertise.getAdvertiseList();
+    const list = replyData(await Advertise.getAdvertiseList());
     expect(list![0]).toBeInstanceOf(AdvertiseInfoEntity);
     expect(list![0]!.jumpType).toBe('12');
     expect((await simRequests(world.h.sim)).at(-1)).toMatchObject({

@@ -1,4 +1,4 @@
-import { API, replyData } from './api';
+import { API, replyData, type Reply } from './api';
 import { AdvertiseInfoEntity } from '../model/advertise_info_entity';
 import { InviteePageEntity, type InviteePageLoad } from '../model/invitee_page_entity';
 
@@ -21,13 +21,8 @@ export const Advertise = {
     return replyData(reply) ?? InviteePageEntity.fromReply(null);
   },
 
-  /** The adverts of the invitation hub (place 3). */
-  getAdvertiseList(): Promise<AdvertiseInfoEntity[] | null> {
-    return API.instance
-      .get('/content/adv/getAdvList', {
-        data: { advPlaceId: '3' },
-        list: AdvertiseInfoEntity,
-      })
-      .then(replyData);
+  /** The adverts of the invitation hub (place 3), or why there are none. */
+  getAdvertiseList(): Promise<Reply<AdvertiseInfoEntity[]>> {
+    return API.instance.get('/content/adv/getAdvList', { data: { advPlaceId: '3' }, list: AdvertiseInfoEntity });
   },
 };

@@ -28,12 +28,12 @@ describe('Content: albums, posters and the invitation agreement', () => {
   });
 
   it('the poster tabs, a tab page, one poster and the invitation posters, with their fixed keys', async () => {
-    expect((await Content.getPosterTypes()).map((t) => t.tagName)).toEqual(['试驾邀请', '品牌活动', '全部']);
-    const page = await Content.getPosterList(1, 1);
+    expect(replyData(await Content.getPosterTypes())!.map((t) => t.tagName)).toEqual(['试驾邀请', '品牌活动', '全部']);
+    const page = replyData(await Content.getPosterList(1, 1));
     expect(page).toBeInstanceOf(CarSharePosterListResponse);
-    expect(page.records.length).toBeGreaterThan(0);
-    expect((await Content.getPosterDetail('PS1001'))!.posterName).toBe('凯骐 X7 邀你试驾');
-    expect((await Content.getSharePosterList()).length).toBe(2);
+    expect(page!.records.length).toBeGreaterThan(0);
+    expect(replyData(await Content.getPosterDetail('PS1001'))!.posterName).toBe('凯骐 X7 邀你试驾');
+    expect(replyData(await Content.getSharePosterList())!.length).toBe(2);
     expect((await Content.checkAgreementValid())!.code).toBe('invitationRule00001');
     expect((await requests('/content/')).map((r) => [r.path, r.query])).toEqual([
       ['/content/poster/posterTypeList', {}],
@@ -45,13 +45,31 @@ describe('Content: albums, posters and the invitation agreement', () => {
   });
 
   it.each<[string, Record<string, unknown>]>([
-    ['a failed call', { code: 500, msg: '系统繁忙' }],
     ['a list in place of the page', { code: 0, data: [] }],
     ['a page with a null poster', { code: 0, data: { total: 1, size: 10, current: 3, records: [null] } }],
   ])('the poster page for page 3 on %s is an empty page 3 of ten', async (_name, fault) => {
     await simFault(world.h.sim, { path: '/content/poster/posterList', ...fault });
-    const page = await Content.getPosterList(2, 3);
-    expect([page.total, page.size, page.current, page.records]).toEqual([0, 10, 3, []]);
+    const page = replyData(await Content.getPosterList(2, 3));
+    expect([page!.total, page!.size, page!.current, page!.records]).toEqual([0, 10, 3, []]);
+  });
+
+  it.each<[string, string, () => Promise<Reply<unknown>>]>([
+    ['the poster tabs', '/content/poster/posterTypeList', () => Content.getPosterTypes()],
+    ['the invitation posters', '/content/poster/listByType', () => Content.getSharePosterList()],
+  ])('%s: a list with a poster that does not read is none; a failed call is a failure, never none', async (_name, path, load) => {
+    await simFault(world.h.sim, { path, code: 0, data: [null, 3], times: 1 });
+    expect(await load()).toEqual({ kind: 'data', data: [] });
+    await simFault(world.h.sim, { path, code: 500, msg: '系统繁忙', times: 1 });
+    expect((await load()).kind).toBe('failed');
+  });
+
+  it('a poster page or a poster whose call fails is a failure, never an empty page or no poster', async () => {
+    await simFault(world.h.sim, { path: '/content/poster/posterList', code: 500, msg: '系统繁忙' });
+    expect((await Content.getPosterList(2, 3)).kind).toBe('failed');
+    await simFault(world.h.sim, { path: '/content/poster/getPosterDetail', code: 0, data: [{ posterId: 'PB1' }], times: 1 });
+    expect(await Content.getPosterDetail('PB1')).toEqual({ kind: 'data', data: null });
+    await simFault(world.h.sim, { path: '/content/poster/getPosterDetail', code: 500, msg: '系统繁忙', times: 1 });
+    expect((await Content.getPosterDetail('PB1')).kind).toBe('failed');
   });
 
   it('the agreement keeps its HTML, script included, as text', async () => {

@@ -1,4 +1,5 @@
-import { API, replyData, type Reply } from './api';
+import { API, replyData, type OwnReading, type Reply } from './api';
+import { JsonConvert, classReaders, type ReadableClass } from '../model/json/json_convert_content';
 import { Goods } from './goods';
 import { CarGoodsCompoundEntity, CarGoodsEntity, VehiclePointGroupEntity } from '../model/car_goods_entity';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -73,36 +74,48 @@ export const Content = {
       .then(replyData);
   },
 
-  /** The invitation posters; empty when the call fails. */
-  async getSharePosterList(): Promise<CarSharePosterEntity[]> {
-    return (
-      (await API.instance
-        .get('/content/poster/listByType', {
-          data: { type: 1 },
-          list: CarSharePosterEntity,
-        })
-        .then(replyData)) ?? []
-    );
+  /** The invitation posters, or why there are none. */
+  getSharePosterList(): Promise<Reply<CarSharePosterEntity[]>> {
+    return API.instance.get('/content/poster/listByType', {
+      data: { type: 1 },
+      read: readOr(`List<${CarSharePosterEntity.typeName}>`, CarSharePosterEntity, () => []),
+    });
   },
 
-  /** The poster tabs; empty when the call fails. */
-  async getPosterTypes(): Promise<CarSharePosterTagEntity[]> {
-    return (await API.instance.get('/content/poster/posterTypeList', { list: CarSharePosterTagEntity }).then(replyData)) ?? [];
+  /** The poster tabs, or why there are none. */
+  getPosterTypes(): Promise<Reply<CarSharePosterTagEntity[]>> {
+    return API.instance.get('/content/poster/posterTypeList', {
+      read: readOr(`List<${CarSharePosterTagEntity.typeName}>`, CarSharePosterTagEntity, () => []),
+    });
   },
 
-  /** One page (of 10) of a tab's posters; an empty page `current` when the call fails. */
-  async getPosterList(tagType: number, current: number): Promise<CarSharePosterListResponse> {
-    const fallback = CarSharePosterListResponse.emptyPage(current);
-    const page = await API.instance
-      .get('/content/poster/posterList', {
-        data: { tagType, current, size: 10 },
-        entity: CarSharePosterListResponse,
-      })
-      .then(replyData);
-    return page ?? fallback;
+  /** One page (of 10) of a tab's posters, or why there is none; a page that does not read is an empty page `current`. */
+  getPosterList(tagType: number, current: number): Promise<Reply<CarSharePosterListResponse>> {
+    return API.instance.get('/content/poster/posterList', {
+      data: { tagType, current, size: 10 },
+      read: readOr(CarSharePosterListResponse.typeName, CarSharePosterListResponse, () => CarSharePosterListResponse.emptyPage(current)),
+    });
   },
 
-  getPosterDetail(posterId: string): Promise<CarSharePosterEntity | null> {
-    return API.instance.get('/content/poster/getPosterDetail', { data: { posterId }, entity: CarSharePosterEntity }).then(replyData);
+  /** One poster, or why there is none; a poster that does not read is null. */
+  getPosterDetail(posterId: string): Promise<Reply<CarSharePosterEntity | null>> {
+    return API.instance.get('/content/poster/getPosterDetail', {
+      data: { posterId },
+      read: readOr(CarSharePosterEntity.typeName, CarSharePosterEntity, () => null),
+    });
   },
 };
+
+/**
+ * Reads the data as `typeName` through `cls`; data that does not read gives `none`: posters the
+ * server sent wrong are no posters, and only a failed request or no network is a failure.
+ */
+function readOr<E>(typeName: string, cls: ReadableClass, none: () => E): OwnReading<E> {
+  return (raw) => {
+    try {
+      return JsonConvert.fromJsonAsT<E>(typeName, raw, classReaders(cls)) ?? none();
+    } catch {
+      return none();
+    }
+  };
+}

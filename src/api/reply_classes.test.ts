@@ -1,7 +1,7 @@
 // A reply is read through the class its request names, its nested records through the classes
 // their fields name.
 import { describe, expect, it } from 'vitest';
-import { API } from './api';
+import { API, replyData } from './api';
 import { Awake } from './awake';
 import { Advertise } from './advertise';
 import { Get } from '../framework/di/container';
@@ -22,7 +22,7 @@ describe('replies read through the classes their requests name', () => {
     expect(place!.adv!.length).toBeGreaterThanOrEqual(2);
     for (const adv of place!.adv!) expect(adv).toBeInstanceOf(InformationRecommendEntityAdv);
 
-    const list = await Advertise.getAdvertiseList();
+    const list = replyData(await Advertise.getAdvertiseList());
     expect(list!.length).toBeGreaterThan(0);
     for (const adv of list!) expect(adv).toBeInstanceOf(AdvertiseInfoEntity);
 

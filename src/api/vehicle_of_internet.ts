@@ -1,15 +1,15 @@
-import { API, replyData } from './api';
+import { API, replyData, type Reply } from './api';
 import { DriveBehaviorDetailEntity } from '../model/drive_behavior_detail_entity';
 
 /** The weekly driving-behaviour report and the user's consent to it. */
 export const VehicleOfInternet = {
-  /** The report of the chosen week; nothing when the reply fails or does not convert. */
-  getDriveBehaviorDetail(vinCode: string, startTimeStr: string, endTimeStr: string): Promise<DriveBehaviorDetailEntity | null> {
+  /** The report of the chosen week, or why there is none: no data, a failed request (or a report that does not read), no network. */
+  getDriveBehaviorDetail(vinCode: string, startTimeStr: string, endTimeStr: string): Promise<Reply<DriveBehaviorDetailEntity>> {
     const data: Record<string, string> = { vinCode };
     if (startTimeStr) data['startTimeStr'] = startTimeStr;
     if (endTimeStr) data['endTimeStr'] = endTimeStr;
     data['operationFlag'] = '1';
-    return API.instance.get('/common/user/weeklyReport/getDetail', { data, entity: DriveBehaviorDetailEntity }).then(replyData);
+    return API.instance.get('/common/user/weeklyReport/getDetail', { data, entity: DriveBehaviorDetailEntity });
   },
 
   /** Whether the user allowed the report for the car; false unless the server says true. */

@@ -7,6 +7,7 @@ import { BatteryPowerStationEntity } from '../model/battery_power_station_entity
 import { DriveBehaviorDetailEntity } from '../model/drive_behavior_detail_entity';
 import { OrvekHttpException } from './orvek_http_exception';
 import { Http } from '../framework/http/http';
+import { replyData } from './api';
 import { SingleToast } from '../ui_core/single_toast';
 import { setConnectivityForTest } from './support/net_work';
 import { watchReplyBodies } from '../test_support/reply_bodies';
@@ -91,8 +92,9 @@ describe('VehicleOfInternet', () => {
     ]);
   });
 
-  it('reads the week into the report; a null day makes it no report', async () => {
-    const report = await VehicleOfInternet.getDriveBehaviorDetail(K27, '2024-12-16', '2024-12-22');
+  it('reads the week into the report', async () => {
+    const reply = await VehicleOfInternet.getDriveBehaviorDetail(K27, '2024-12-16', '2024-12-22');
+    const report = replyData(reply);
     expect(report).toBeInstanceOf(DriveBehaviorDetailEntity);
     expect(report).toMatchObject({ score: 86, travel_meter: 326.4 });
     expect(report!.dailyTrip!.map((d) => [d.dt, d.travel_meter])).toEqual([
@@ -105,13 +107,17 @@ describe('VehicleOfInternet', () => {
     ]);
     report!.checkDailyTrip();
     expect(new Set(report!.dailyTrip!.map((d) => d.maxOfRange))).toEqual(new Set([400]));
+  });
 
-    await simFault(h.sim, {
-      path: '/common/user/weeklyReport/getDetail',
-      code: 0,
-      data: { score: 90, dailyTrip: [{ dt: '2024-12-16' }, null] },
-    });
-    await expect(VehicleOfInternet.getDriveBehaviorDetail(K27, '2024-12-16', '2024-12-22')).resolves.toBeNull();
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no data', { code: 0, data: null }, 'empty'],
+    ['a null day', { code: 0, data: { score: 90, dailyTrip: [{ dt: '2024-12-16' }, null] } }, 'failed'],
+    ['a server error', { code: 500, msg: '服务繁忙' }, 'failed'],
+  ])('%s: no report, and the reply says %s', async (_name, fault, kind) => {
+    await simFault(h.sim, { path: '/common/user/weeklyReport/getDetail', ...fault });
+    const reply = await VehicleOfInternet.getDriveBehaviorDetail(K27, '2024-12-16', '2024-12-22');
+    expect(reply.kind).toBe(kind);
+    expect(replyData(reply)).toBeNull();
   });
 
   it('consent: granted and withdrawn only when the server accepts', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
+import type { Reply } from '../../../api/api';
 import type { JsonMap } from '../../../model/json/json_field';
 import { SingleToast } from '../../../ui_core/single_toast';
 import { DriveBehaviorDetailLogic, type DriveBehaviorDeps } from './drive_behavior_detail_logic';
@@ -15,7 +16,9 @@ interface Fake {
   closePage: ReturnType<typeof vi.fn>;
 }
 
-const report = (json: JsonMap | null) => (json ? DriveBehaviorDetailEntity.fromJson(json) : null);
+/** The reply of a week: its report, or an empty answer. */
+const report = (json: JsonMap | null): Reply<DriveBehaviorDetailEntity> =>
+  json ? { kind: 'data', data: DriveBehaviorDetailEntity.fromJson(json) } : { kind: 'empty' };
 
 function make(now: string, opts: { enabled?: boolean; reply?: JsonMap | null } = {}): Fake {
   const api = {
@@ -206,6 +209,22 @@ describe('a loaded week', () => {
     await f.logic.refreshData();
     expect(f.logic.state.detail).toBeNull();
     expect(f.logic.state.reportStatus).toBe('failed');
+    expect(loading.mock.calls.length).toBe(closeLoading.mock.calls.length);
+    await expectIdle(f);
+  });
+
+  it.each<[string, Reply<DriveBehaviorDetailEntity>, string]>([
+    ['a failed request', { kind: 'failed', error: new Error('500') }, 'failed'],
+    ['no network', { kind: 'offline', error: new Error('ERR_NETWORK') }, 'offline'],
+  ])('%s drops the week shown before and says why: %s', async (_name, reply, status) => {
+    const f = make('2026-03-03T09:00:00+08:00', { reply: { score: 80 } });
+    f.logic.onInit();
+    await settle();
+    expect(f.logic.state.reportStatus).toBe('data');
+    f.api.getDriveBehaviorDetail.mockResolvedValueOnce(reply);
+    await f.logic.refreshData();
+    expect(f.logic.state.detail).toBeNull();
+    expect(f.logic.state.reportStatus).toBe(status);
     expect(loading.mock.calls.length).toBe(closeLoading.mock.calls.length);
     await expectIdle(f);
   });

@@ -1,6 +1,7 @@
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import type { LoadStatus } from '../../../api/load_status';
+import { replyData } from '../../../api/api';
+import { statusOf, type LoadStatus } from '../../../api/load_status';
 import { VehicleOfInternet } from '../../../api/vehicle_of_internet';
 import { DailyTripEntity, type DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
 import { Utils } from '../../../framework/utils';
@@ -150,11 +151,11 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
     let status: LoadStatus;
     try {
       const reply = await this.deps.api.getDriveBehaviorDetail(s.vin, week.startDate, week.endDate);
-      detail = this.recalculateTravelMeter(reply ?? null);
-      LocalLog.d(`drive behavior data: ${detail ? JSON.stringify(detail.toJson()) : 'null'}`, TAG);
+      detail = this.recalculateTravelMeter(replyData(reply));
+      LocalLog.d(`drive behavior data: ${detail ? JSON.stringify(detail.toJson()) : reply.kind}`, TAG);
       this.checkDailyTrips(detail, week);
       detail?.checkDailyTrip();
-      status = detail ? 'data' : 'empty';
+      status = statusOf(reply);
     } catch (e) {
       LocalLog.e(`drive behavior data failed: ${String(e)}`, TAG);
       detail = null;

@@ -147,7 +147,7 @@ export class DriveBehaviorDetailState {
     this.behaviorEnable = enabled;
   }
 
-  /** The week's report answered: its figures, or none (an empty or a failed answer). */
+  /** The week's report answered: its figures, or none (an empty answer, a failed one, or no network). */
   reportCame(detail: DriveBehaviorDetailEntity | null, status: LoadStatus): void {
     this.detail = detail;
     this.reportStatus = status;

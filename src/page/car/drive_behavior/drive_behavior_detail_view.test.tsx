@@ -40,7 +40,9 @@ afterEach(() => {
 
 async function open(enabled: boolean, reply: JsonMap | null) {
   api.getDriveBehaviorEnable.mockResolvedValue(enabled);
-  api.getDriveBehaviorDetail.mockResolvedValue(reply ? DriveBehaviorDetailEntity.fromJson(reply) : null);
+  api.getDriveBehaviorDetail.mockResolvedValue(
+    reply ? { kind: 'data', data: DriveBehaviorDetailEntity.fromJson(reply) } : { kind: 'empty' },
+  );
   await act(async () => void host.nav.push(pageRoute(DriveBehaviorDetailView, { vin: 'VIN1' })));
   await flush();
   await flush();

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Advertise } from '../../../../api/advertise';
+import { replyData, type Reply } from '../../../../api/api';
 import { Common } from '../../../../api/common';
 import { Content } from '../../../../api/content';
 import { Shop } from '../../../../api/shop';
@@ -16,9 +17,18 @@ import { InviteePageEntity } from '../../../../model/invitee_page_entity';
 import { PersonUserUserToFmlEntity } from '../../../../model/person_user_user_to_fml_entity';
 import { AppState } from '../../../../state/app_state';
 import { SingleToast } from '../../../../ui_core/single_toast';
+import { viewed } from '../../../../test_support/viewed';
 import { setConnectivityWatchForTest } from '../connectivity_watch';
 import { ShopLifeLogic, ShopLogic } from '../shop/shop_logics';
-import { CarNormalShareLogic, CarShareInvitePosterLogic, InviteeListLogic, PosterListLogic, PosterListState } from './referral_logics';
+import {
+  CarNormalShareLogic,
+  CarShareInvitePosterLogic,
+  CarSharePosterDetailLogic,
+  CarSharePosterListLogic,
+  InviteeListLogic,
+  PosterListLogic,
+  PosterListState,
+} from './referral_logics';
 
 const page = (total: number, n: number) =>
   InviteePageEntity.fromReply({ total, pageNum: 1, list: Array.from({ length: n }, (_, i) => ({ userId: String(i) })) });
@@ -50,7 +60,7 @@ describe('the invitation hub', () => {
     expect(logic.state.invitees).toHaveLength(3);
     expect(mini).toHaveBeenCalledWith('');
     // an agreement without an id offers no rules
-    expect(logic.state.hasRules).toBe(false);
+    expect(viewed(() => logic.state.hasRules)).toBe(false);
   });
 
   it('the opening is traced twice: at once, and with the profile once it is there', async () => {
@@ -112,14 +122,14 @@ describe('lists', () => {
 
   it('the invitation posters: an older reply that comes last does not win', async () => {
     let older!: (v: Awaited<ReturnType<typeof Content.getSharePosterList>>) => void;
-    const newer = [CarSharePosterEntity.fromJson({ posterId: 'new' })];
+    const newer: Reply<CarSharePosterEntity[]> = { kind: 'data', data: [CarSharePosterEntity.fromJson({ posterId: 'new' })] };
     vi.spyOn(Content, 'getSharePosterList')
       .mockReturnValueOnce(new Promise((r) => (older = r)))
       .mockResolvedValueOnce(newer);
     const logic = new CarShareInvitePosterLogic();
     const first = logic.logicInitData();
     await logic.logicInitData();
-    older([CarSharePosterEntity.fromJson({ posterId: 'old' })]);
+    older({ kind: 'data', data: [CarSharePosterEntity.fromJson({ posterId: 'old' })] });
     await first;
     expect(logic.state.posters.map((p) => p.posterId)).toEqual(['new']);
   });
@@ -160,13 +170,69 @@ describe('lists', () => {
     expect(logic.state.invitees).toHaveLength(10);
   });
 
-  it('a poster type whose request fails shows an empty grid at page 1', async () => {
-    vi.spyOn(Content, 'getPosterList').mockResolvedValue(CarSharePosterListResponse.emptyPage(1));
-    const logic = new PosterListLogic(new PosterListState(Object.assign(new CarSharePosterTagEntity(), { tagType: 3 })));
+  const tag = () => Object.assign(new CarSharePosterTagEntity(), { tagType: 3 });
+  const posters = (...ids: string[]) => ids.map((posterId) => CarSharePosterEntity.fromJson({ posterId }));
+  const FAILED = { kind: 'failed', error: new Error('500') } as const;
+  const OFFLINE = { kind: 'offline', error: new Error('ERR_NETWORK') } as const;
+
+  it.each<[string, string, Reply<CarSharePosterListResponse>]>([
+    ['an empty page', 'empty', { kind: 'data', data: CarSharePosterListResponse.emptyPage(1) }],
+    ['no data', 'empty', { kind: 'empty' }],
+    ['a failed request', 'failed', FAILED],
+    ['no network', 'offline', OFFLINE],
+  ])('a poster type answered with %s shows an empty grid at page 1, %s', async (_name, status, reply) => {
+    vi.spyOn(Content, 'getPosterList').mockResolvedValue(reply);
+    const logic = new PosterListLogic(new PosterListState(tag()));
     await logic.refreshPosterList();
     expect(logic.state.posters).toEqual([]);
     expect(logic.state.page).toBe(1);
-    expect(logic.state.status).toBe('empty');
+    expect(logic.state.status).toBe(status);
+  });
+
+  it("a poster type's pull that finds no network keeps the posters shown and the page reached", async () => {
+    const page = (current: number, ...ids: string[]) =>
+      ({ kind: 'data', data: Object.assign(CarSharePosterListResponse.emptyPage(current), { records: posters(...ids) }) }) as const;
+    const load = vi
+      .spyOn(Content, 'getPosterList')
+      .mockResolvedValueOnce(page(1, 'a', 'b'))
+      .mockResolvedValueOnce(page(2, 'c'));
+    const logic = new PosterListLogic(new PosterListState(tag()));
+    await logic.refreshPosterList();
+    await logic.appendPosterList();
+    load.mockResolvedValueOnce(OFFLINE);
+    await logic.refreshPosterList();
+    expect(logic.state.posters.map((p) => p.posterId)).toEqual(['a', 'b', 'c']);
+    expect(logic.state).toMatchObject({ page: 2, status: 'offline' });
+    // a failed next page adds nothing and stays on the page reached
+    load.mockResolvedValueOnce(FAILED);
+    await logic.appendPosterList();
+    expect(logic.state.page).toBe(2);
+  });
+
+  it.each<[string, string, Reply<never>]>([
+    ['a failed request', 'failed', FAILED],
+    ['no network', 'offline', OFFLINE],
+  ])('the invitation posters, the poster tabs and a poster, answered with %s: %s, never empty', async (_name, status, reply) => {
+    vi.spyOn(Content, 'getSharePosterList').mockResolvedValue(reply);
+    vi.spyOn(Content, 'getPosterTypes').mockResolvedValue(reply);
+    vi.spyOn(Content, 'getPosterDetail').mockResolvedValue(reply);
+    const invite = new CarShareInvitePosterLogic();
+    const library = new CarSharePosterListLogic();
+    const detail = new CarSharePosterDetailLogic({ posterId: 'PS1' });
+    await Promise.all([invite.logicInitData(), library.logicInitData(), detail.logicInitData()]);
+    expect([invite.state.status, library.state.status, detail.state.status]).toEqual([status, status, status]);
+  });
+
+  it.each<[string, string, Reply<CarSharePosterEntity | null>]>([
+    ['a poster', 'data', { kind: 'data', data: CarSharePosterEntity.fromJson({ posterId: 'PS1' }) }],
+    ['a poster that does not read', 'empty', { kind: 'data', data: null }],
+    ['no data', 'empty', { kind: 'empty' }],
+  ])('a poster answered with %s: %s', async (_name, status, reply) => {
+    vi.spyOn(Content, 'getPosterDetail').mockResolvedValue(reply);
+    const logic = new CarSharePosterDetailLogic({ posterId: 'PS1' });
+    await logic.logicInitData();
+    expect(logic.state.status).toBe(status);
+    expect(logic.state.poster).toBe(replyData(reply));
   });
 });
 

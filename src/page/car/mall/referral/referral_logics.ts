@@ -2,7 +2,8 @@ import { makeAutoObservable, observable } from 'mobx';
 import { Advertise } from '../../../../api/advertise';
 import { Common } from '../../../../api/common';
 import { Content } from '../../../../api/content';
-import { combinedStatus, type LoadStatus } from '../../../../api/load_status';
+import { replyData } from '../../../../api/api';
+import { combinedStatus, recordsStatus, statusOf, type LoadStatus } from '../../../../api/load_status';
 import { BaseLogic } from '../../../../framework/logic';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../../../../framework/third_party/sensors_analytics_manager';
@@ -24,8 +25,10 @@ declare module '../../../../framework/navigator/named_routes' {
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-/** The status a list these endpoints give leaves: they answer a failure as no items. */
+/** The status a list leaves: none in it is empty. */
 const listStatus = (items: readonly unknown[]): LoadStatus => (items.length > 0 ? 'data' : 'empty');
+
+const someItems = (items: readonly unknown[]) => items.length > 0;
 
 /** The status of an invitee page's load. */
 const inviteesStatus = (load: InviteePageLoad): LoadStatus => (load.ok ? listStatus(load.page.list ?? []) : 'failed');
@@ -44,7 +47,7 @@ export class CarNormalShareState {
   pageNum = 1;
 
   constructor() {
-    makeAutoObservable(this, { hasRules: false, adverts: observable.ref, invitees: observable.ref, agreement: observable.ref });
+    makeAutoObservable(this, { adverts: observable.ref, invitees: observable.ref, agreement: observable.ref });
   }
 
   /** The hub shows once its loads have ended. */
@@ -128,9 +131,10 @@ export class CarNormalShareLogic extends BaseLogic {
   }
 
   async getAdvertiseList(): Promise<LoadStatus> {
-    const list = await Advertise.getAdvertiseList();
+    const reply = await Advertise.getAdvertiseList();
+    const list = replyData(reply);
     if (list) this.state.advertsCame(list);
-    return list ? listStatus(list) : 'empty';
+    return statusOf(reply, someItems);
   }
 
   private listLoad = 0;
@@ -264,8 +268,8 @@ export class CarShareInvitePosterLogic extends BaseLogic {
   /** Only the latest pull's reply is taken. */
   async getSharePosterList(): Promise<void> {
     const mine = ++this.load;
-    const posters = await Content.getSharePosterList();
-    if (mine === this.load) this.state.postersCame(listStatus(posters), posters);
+    const reply = await Content.getSharePosterList();
+    if (mine === this.load) this.state.postersCame(statusOf(reply, someItems), replyData(reply) ?? undefined);
   }
 }
 
@@ -315,8 +319,8 @@ export class CarSharePosterListLogic extends BaseLogic {
   /** Only the latest pull's reply is taken. */
   async loadTypes(): Promise<void> {
     const mine = ++this.load;
-    const types = await Content.getPosterTypes();
-    if (mine === this.load) this.state.typesCame(listStatus(types), types);
+    const reply = await Content.getPosterTypes();
+    if (mine === this.load) this.state.typesCame(statusOf(reply, someItems), replyData(reply) ?? undefined);
   }
 
   /** A poster card opens its detail. */
@@ -339,15 +343,16 @@ export class PosterListState {
     return this.status !== 'loading';
   }
 
-  /** Page 1 answered (a failure shows as none). */
+  /** Page 1 answered: its posters. */
   firstPageCame(status: LoadStatus, posters: CarSharePosterEntity[]): void {
     this.status = status;
     this.page = 1;
     this.posters = posters;
   }
 
-  firstPageFailed(): void {
-    this.status = 'failed';
+  /** Page 1 did not come (a failed request, no network): the posters and the page reached stay. */
+  firstPageFailed(status: LoadStatus = 'failed'): void {
+    this.status = status;
   }
 
   /** The next page's posters, appended. */
@@ -375,8 +380,9 @@ export class PosterListLogic extends BaseLogic {
     if (this.busy) return;
     this.busy = true;
     try {
-      const posters = (await Content.getPosterList(s.type.tagType, 1)).records ?? [];
-      s.firstPageCame(listStatus(posters), posters);
+      const reply = await Content.getPosterList(s.type.tagType, 1);
+      if (reply.kind === 'failed' || reply.kind === 'offline') s.firstPageFailed(reply.kind);
+      else s.firstPageCame(recordsStatus(reply), replyData(reply)?.records ?? []);
     } catch (e) {
       s.firstPageFailed();
       throw e;
@@ -391,7 +397,7 @@ export class PosterListLogic extends BaseLogic {
     if (this.busy) return;
     this.busy = true;
     try {
-      const records = (await Content.getPosterList(s.type.tagType, s.page + 1)).records ?? [];
+      const records = replyData(await Content.getPosterList(s.type.tagType, s.page + 1))?.records ?? [];
       if (records.length > 0) s.morePostersCame(records);
     } finally {
       this.busy = false;
@@ -442,8 +448,11 @@ export class CarSharePosterDetailLogic extends BaseLogic {
     const overlay = this.state.status === 'loading';
     if (overlay) SingleToast.instance.loading();
     try {
-      const poster = await Content.getPosterDetail(this.state.posterId);
-      this.state.posterCame(poster ? 'data' : 'empty', poster ?? undefined);
+      const reply = await Content.getPosterDetail(this.state.posterId);
+      this.state.posterCame(
+        statusOf(reply, (p) => p !== null),
+        replyData(reply) ?? undefined,
+      );
     } catch (e) {
       this.state.posterCame('failed');
       throw e;
