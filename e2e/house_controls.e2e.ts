@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, test } from './support';
+import { expect, openByName, settled, test } from './support';
 import { computedColor } from './colour_support';
 import { kBrandBlue, kButtonDisabledFill, kSwitchOnTrack, kTextDark, kTransparent } from '../src/values/palette';
 import { openAsReturningUser } from './returning_user_support';
 import { Finger } from './touch_support';
 
 /** A returning user on the home tab, then a debug page (test builds only). */
-async function openDebugPage(page: Page, name: string) {
+async function openDebugPage(page: Page, name: string, testId: string) {
   await page.addInitScript(() => {
     const w = window as unknown as { __vibrations: unknown[] };
     w.__vibrations = [];
@@ -15,15 +15,15 @@ async function openDebugPage(page: Page, name: string) {
   await openAsReturningUser(page);
   await openByName(page, name);
   await page.clock.runFor(300);
-  // the page has slid in: positions are final
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // the page mounts once its chunk has loaded, then slides in: positions are final after that
+  await expect(page.getByTestId(testId)).toBeVisible();
+  await settled(page);
 }
 
 const vibrations = (page: Page) => page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations);
 
 async function openControls(page: Page) {
-  await openDebugPage(page, 'TestControlsPage');
-  await expect(page.getByTestId('test-controls-page')).toBeVisible();
+  await openDebugPage(page, 'TestControlsPage', 'test-controls-page');
   await expect(page.getByText('控件测试')).toBeVisible();
 }
 
@@ -38,7 +38,7 @@ test.describe('house buttons', () => {
   test('the debug page lays out its actions with them: the outlined button opens the token page, whose filled "保存" checks the fields', async ({
     page,
   }) => {
-    await openDebugPage(page, 'TestPageView');
+    await openDebugPage(page, 'TestPageView', 'test-page');
     const testPage = page.getByTestId('test-page');
     await expect(testPage.getByText('counter')).toBeVisible();
     // the four filled buttons stand side by side in one row

@@ -439,8 +439,8 @@ export async function holdReplies(page: Page, path: string): Promise<HeldReplies
   };
 }
 
-/** A screenshot once the fonts are in and every animation that ends has ended (a spinner turns for ever). */
-export async function settledScreenshot(page: Page, path: string): Promise<void> {
+/** Waits until the fonts are in and every animation that ends has ended (a spinner turns for ever). */
+export async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all([
       document.fonts.ready,
@@ -450,5 +450,10 @@ export async function settledScreenshot(page: Page, path: string): Promise<void>
         .map((a) => a.finished),
     ]),
   );
+}
+
+/** A screenshot once the page has settled. */
+export async function settledScreenshot(page: Page, path: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path });
 }
