@@ -67,15 +67,8 @@ export const LoginExt = {
 
   /** The stored copy of the profile; absent when missing or not a JSON object. */
   storedUser(): PersonUserUserToFmlEntity | null {
-    const text = KvStore.instance.getString(KEY_USER);
-    if (!text) return null;
-    try {
-      const json: unknown = JSON.parse(text);
-      if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
-      return PersonUserUserToFmlEntity.fromJson(json as Record<string, unknown>);
-    } catch {
-      return null;
-    }
+    const json = KvStore.instance.getObject(KEY_USER);
+    return json ? PersonUserUserToFmlEntity.fromJson(json) : null;
   },
 };
 

@@ -63,6 +63,18 @@ export class KvStore {
     return this.cache.get(key) ?? null;
   }
 
+  /** A stored JSON object; absent when missing, damaged or not an object. */
+  getObject(key: string): Record<string, unknown> | null {
+    const text = this.cache.get(key);
+    if (!text) return null;
+    try {
+      const json: unknown = JSON.parse(text);
+      return json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  }
+
   getBool(key: string): boolean | null {
     const v = this.cache.get(key);
     return v === undefined ? null : v === 'true';

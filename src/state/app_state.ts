@@ -159,16 +159,9 @@ export class AppState implements Session {
   }
 
   static getTripartiteUserInfo(): UserLoginEntity | null {
-    const text = KvStore.instance.getString(KEY_TRIPARTITE);
-    if (!text) return null;
-    try {
-      const json: unknown = JSON.parse(text);
-      if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
-      return UserLoginEntity.fromJson(json as Record<string, unknown>);
-    } catch {
-      // a damaged record reads as no login
-      return null;
-    }
+    // a damaged record reads as no login
+    const json = KvStore.instance.getObject(KEY_TRIPARTITE);
+    return json ? UserLoginEntity.fromJson(json) : null;
   }
 
   static async deleteTripartiteUserInfo(): Promise<void> {

@@ -19,16 +19,19 @@ export interface ToastStyle {
  * The one toast layer of the app: shows one indicator at a time in the middle of the phone
  * frame; a new show replaces whatever is shown.
  */
+/** The dark centred box of an information toast. */
+const kInfoToastStyle: ToastStyle = {
+  radius: 6,
+  background: toCssColor(withAlpha(kBlack, 0.8)),
+  shadow: false,
+  passThrough: true,
+  dismissOnTap: false,
+  paddingVertical: 14,
+  paddingHorizontal: 0,
+};
+
 export const ToastLayer = {
-  style: {
-    radius: 6,
-    background: toCssColor(withAlpha(kBlack, 0.8)),
-    shadow: false,
-    passThrough: true,
-    dismissOnTap: false,
-    paddingVertical: 14,
-    paddingHorizontal: 0,
-  } as ToastStyle,
+  style: kInfoToastStyle,
   _root: null as HTMLElement | null,
 
   configure(style: Partial<ToastStyle>): void {
@@ -90,15 +93,7 @@ export class KQToast {
   }
 
   infoConfig(): void {
-    ToastLayer.configure({
-      radius: 6,
-      background: toCssColor(withAlpha(kBlack, 0.8)),
-      shadow: false,
-      passThrough: true,
-      dismissOnTap: false,
-      paddingVertical: 14,
-      paddingHorizontal: 0,
-    });
+    ToastLayer.configure(kInfoToastStyle);
   }
 }
 
