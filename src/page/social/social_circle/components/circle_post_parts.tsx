@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { communityStore } from '../../../../state/community/community_store';
 import { tapToggle } from '../../../components/community_taps';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { StringEx } from '../../../../framework/extension/common';
 import type { DynamicListRecords, DynamicListRecordsPicList } from '../../../../model/dynamic_list_entity';
 import { MediaPages } from '../../../../utils/media_flows';
@@ -221,34 +221,54 @@ export const ActionArea = observer(function ActionArea({ item, style }: { item: 
         <EyeIcon size={icon} />
         <Count text={item.viewCnt} on={false} testId="circle-post-views" />
       </div>
-      <div style={group}>
-        <Tap
-          className="orvek-tap"
-          aria-label="收藏"
-          data-testid="circle-post-collect"
-          data-on={collect}
-          onClick={own(() => void tapToggle('post', item.contentId, 'collect'))}
-        >
-          {collect ? <CollectAlready size={icon} /> : <CollectNot size={icon} />}
-        </Tap>
-        <Count text={shown.collectCnt} on={collect} testId="circle-post-collect-count" />
-      </div>
+      <ToggleCount
+        label="收藏"
+        testId="circle-post-collect"
+        on={collect}
+        count={shown.collectCnt}
+        onTap={() => void tapToggle('post', item.contentId, 'collect')}
+      >
+        {collect ? <CollectAlready size={icon} /> : <CollectNot size={icon} />}
+      </ToggleCount>
       <div style={group}>
         <CommentIcon size={icon} />
         <Count text={shown.commentCnt} on={false} testId="circle-post-comments" />
       </div>
-      <div style={group}>
-        <Tap
-          className="orvek-tap"
-          aria-label="点赞"
-          data-testid="circle-post-star"
-          data-on={thumb}
-          onClick={own(() => void tapToggle('post', item.contentId, 'star'))}
-        >
-          {thumb ? <HeartAlready size={icon} /> : <HeartNot size={icon} />}
-        </Tap>
-        <Count text={shown.thumbsCnt} on={thumb} testId="circle-post-star-count" />
-      </div>
+      <ToggleCount
+        label="点赞"
+        testId="circle-post-star"
+        on={thumb}
+        count={shown.thumbsCnt}
+        onTap={() => void tapToggle('post', item.contentId, 'star')}
+      >
+        {thumb ? <HeartAlready size={icon} /> : <HeartNot size={icon} />}
+      </ToggleCount>
+    </div>
+  );
+});
+
+/** A tappable icon and its count, both coloured while on. */
+const ToggleCount = observer(function ToggleCount({
+  label,
+  testId,
+  on,
+  count,
+  onTap,
+  children,
+}: {
+  label: string;
+  testId: string;
+  on: boolean;
+  count: string | null | undefined;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <Tap className="orvek-tap" aria-label={label} data-testid={testId} data-on={on} onClick={own(onTap)}>
+        {children}
+      </Tap>
+      <Count text={count} on={on} testId={`${testId}-count`} />
     </div>
   );
 });
