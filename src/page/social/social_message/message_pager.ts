@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, isObservableProp, makeObservable, observable } from 'mobx';
 import type { LoadStatus } from '../../../api/load_status';
 import type { UserMessageListEntity, SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { Http } from '../../../framework/http/http';
@@ -8,6 +8,14 @@ export interface MessagePagerOptions {
   /** The next page number is counted even when nobody is signed in (the notifications do). */
   countSignedOut?: boolean;
 }
+
+/**
+ * The message's read is confirmed: every view of it (a card scrolled away and back, a refreshed
+ * page) shows it read.
+ */
+export const markRead = action((message: SocialMessageListRecordsDataList): void => {
+  message.readFlag = true;
+});
 
 /**
  * One message box page by page, for the message lists: a pull-down loads page 1 and replaces
@@ -52,6 +60,12 @@ export class MessagePager {
   }
 
   private store(list: SocialMessageListRecordsDataList[], replace: boolean): void {
+    // a message read here stays read when a refresh brings it again, whatever became of its marking
+    const readHere = new Set(replace ? this.messageList.filter((m) => m.readFlag && m.messageId !== '').map((m) => m.messageId) : []);
+    for (const m of list) {
+      if (!isObservableProp(m, 'readFlag')) makeObservable(m, { readFlag: observable });
+      if (readHere.has(m.messageId)) m.readFlag = true;
+    }
     this.messageList = replace ? list : [...this.messageList, ...list];
   }
 
