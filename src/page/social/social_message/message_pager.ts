@@ -17,6 +17,12 @@ export const markRead = action((message: SocialMessageListRecordsDataList): void
   message.readFlag = true;
 });
 
+/** The message as a list keeps it: its read mark observable, so every card of it follows `markRead`. */
+export function observeRead(message: SocialMessageListRecordsDataList): SocialMessageListRecordsDataList {
+  if (!isObservableProp(message, 'readFlag')) makeObservable(message, { readFlag: observable });
+  return message;
+}
+
 /**
  * One message box page by page, for the message lists: a pull-down loads page 1 and replaces
  * the rows, a pull-up asks for the next page and appends it. There is no end: an empty page
@@ -63,7 +69,7 @@ export class MessagePager {
     // a message read here stays read when a refresh brings it again, whatever became of its marking
     const readHere = new Set(replace ? this.messageList.filter((m) => m.readFlag && m.messageId !== '').map((m) => m.messageId) : []);
     for (const m of list) {
-      if (!isObservableProp(m, 'readFlag')) makeObservable(m, { readFlag: observable });
+      observeRead(m);
       if (readHere.has(m.messageId)) m.readFlag = true;
     }
     this.messageList = replace ? list : [...this.messageList, ...list];
