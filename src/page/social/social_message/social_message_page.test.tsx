@@ -5,7 +5,6 @@ import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { NotificationCardWidget } from '../social_notification_list/social_notification_list_page';
-import { observeRead } from './message_pager';
 import { SocialMessageLogic } from './social_message_logic';
 import { SocialMessagePage } from './social_message_page';
 
@@ -35,16 +34,13 @@ describe('the message centre, drawn', () => {
 });
 
 describe('a notification card', () => {
-  // as the list keeps it
   const item = (readFlag: boolean) =>
-    observeRead(
-      SocialMessageListRecordsDataList.fromJson<SocialMessageListRecordsDataList>({
-        messageId: 'M1',
-        title: '标题',
-        readFlag,
-        time: '06-18 10:00',
-      }),
-    );
+    SocialMessageListRecordsDataList.fromJson<SocialMessageListRecordsDataList>({
+      messageId: 'M1',
+      title: '标题',
+      readFlag,
+      time: '06-18 10:00',
+    });
 
   it('an unread card loses its dot on the tap, before the message has even been fetched', async () => {
     const never = new Promise<void>(() => {});
