@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pullDown } from './mine_lists_support';
 import { expect, startSignedIn, test, type Sim } from './support';
 import { seededWorld } from './world_support';
 
@@ -12,6 +13,7 @@ interface Req {
 const requests = async (page: Page, path: string) =>
   (await (await page.request.get(`/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as Req[];
 const READ = '/content/message/updateMassageRead';
+const LIST = '/content/message/listUserMessage';
 
 async function openMessageCentre(page: Page, sim: Sim, mobile?: string) {
   await startSignedIn(page, sim, { mobile });
@@ -91,6 +93,54 @@ test.describe('the message centre', () => {
     await back(page);
     await expect(page.getByTestId('social-message-page')).toBeVisible();
     await expect(entry(page, '通知').getByTestId('unread-badge')).toHaveCount(0);
+  });
+
+  test('a notification read here stays read when its card is scrolled away and back, and when a refresh brings it unread again', async ({
+    page,
+    sim,
+  }) => {
+    await openMessageCentre(page, sim);
+    await expect(entry(page, '通知').getByTestId('unread-badge')).toHaveText('1');
+    // a box long enough that its first card leaves the list frame: the unread notice, then eleven read ones
+    const notice = { messageId: 'M10001', title: '凯骐 X7 预售开启', time: '06-18 10:00', readFlag: false, sendType: 1 };
+    const read = Array.from({ length: 11 }, (_, i) => ({
+      messageId: `F${i + 1}`,
+      title: `用车提示 ${i + 1}`,
+      readFlag: true,
+      sendType: 1,
+    }));
+    const box = { unReadeCount: 1, messageVoPage: { total: 12, pageNum: 1, pageSize: 10, list: [notice, ...read] } };
+    // the opening and the pull-down below: the server has not taken the read meanwhile
+    await page.request.post('/__sim/fault', { data: { path: LIST, code: 0, data: box, times: 2 } });
+
+    await entry(page, '通知').click();
+    const list = page.getByTestId('social-notification-list-page');
+    const first = list.getByTestId('notification-card').filter({ hasText: notice.title });
+    await expect(first.getByTestId('notification-unread-dot')).toBeVisible();
+    await first.click();
+    await expect(page.getByTestId('social-notification-detail-page')).toBeVisible();
+    await back(page);
+    await expect(first).toHaveAttribute('data-read', 'true');
+
+    const scroller = list.locator('[data-ui-ext="refresh-layout"]').first();
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(list.getByText('用车提示 11')).toBeVisible();
+    await expect(first).toHaveCount(0);
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await expect(first).toHaveAttribute('data-read', 'true');
+    await expect(list.getByTestId('notification-unread-dot')).toHaveCount(0);
+
+    await pullDown(page, list);
+    await expect
+      .poll(async () => (await requests(page, LIST)).filter((r) => r.query.type === '1' && r.query.pageSize === '10').length)
+      .toBe(2);
+    await expect(first).toHaveAttribute('data-read', 'true');
+    await expect(list.getByTestId('notification-unread-dot')).toHaveCount(0);
+    // the card's marking and the routing's, once each
+    expect((await requests(page, READ)).map((r) => r.body)).toEqual([
+      { type: '1', subType: null, messageId: 'M10001' },
+      { type: '1', subType: null, messageId: 'M10001' },
+    ]);
   });
 
   test("the car secretary: a category opened is marked read, its count follows; an interaction opens the user it names, a failed review its circle's edit form", async ({

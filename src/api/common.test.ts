@@ -65,7 +65,7 @@ describe('Common requests', () => {
       'GET',
       '/common/manual/getManualListByModelCode',
       { modelCode: 'KQ7' },
-      null,
+      expect.objectContaining({ kind: 'failed' }),
     ],
     [
       'getUserByMobile',

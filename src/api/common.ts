@@ -136,14 +136,13 @@ export const Common = {
       .then(replyData);
   },
 
-  /** The owner's manuals of a car model, in the server's order; nothing when the request failed. */
-  async getManualListByModelCode(modelCode: string): Promise<ManualEntity[] | null> {
-    const reply = await API.instance.get('/common/manual/getManualListByModelCode', {
+  /** The owner's manuals of a car model, in the server's order. */
+  getManualListByModelCode(modelCode: string): Promise<Reply<ManualEntity[]>> {
+    return API.instance.get('/common/manual/getManualListByModelCode', {
       data: { modelCode },
       // a hole or a stray value in the list drops that entry, not the whole list
       read: (list) => (Array.isArray(list) ? list.filter(isRecord).map((e) => ManualEntity.fromJson(e)) : []),
     });
-    return replyData(reply);
   },
 
   /** The person with this mobile number (whom a car key is shared with). */

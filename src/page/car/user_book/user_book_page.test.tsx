@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type { Reply } from '../../../api/api';
 import { Common } from '../../../api/common';
+import type { LoadStatus } from '../../../api/load_status';
 import { Get } from '../../../framework/di/container';
 import { pageRoute } from '../../../framework/navigator/page';
 import { CarResourceState } from '../../../manager/car_resource_state';
@@ -12,7 +14,8 @@ import { ManualEntity } from '../../../model/manual_entity';
 import * as named from '../../../framework/navigator/named_routes';
 import { SingleToast } from '../../../ui_core/single_toast';
 import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';
-import { UserBookPage, NO_MANUALS_TEXT } from './user_book_page';
+import { NO_MANUALS_TEXT, UserBookLogic } from './user_book_logic';
+import { UserBookPage } from './user_book_page';
 
 let host: TestHost;
 let toasts: string[];
@@ -33,7 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openWith(reply: ManualEntity[] | null | Error) {
+async function openWith(reply: Reply<ManualEntity[]> | Error) {
   const load = vi
     .spyOn(Common, 'getManualListByModelCode')
     .mockImplementation(async () => (reply instanceof Error ? Promise.reject(reply) : reply));
@@ -43,12 +46,16 @@ async function openWith(reply: ManualEntity[] | null | Error) {
 }
 
 const manual = (json: Record<string, unknown>) => ManualEntity.fromJson(json);
+const books = (list: ManualEntity[]): Reply<ManualEntity[]> => ({ kind: 'data', data: list });
 
 it("lists the model's manuals in the server's order; a row opens the reader, a manual without a title as 手册 with an empty one", async () => {
-  const load = await openWith([
-    manual({ manualId: '1', fileName: '用户手册', htmlAddress: 'https://web/1.html', fileAddress: 'https://web/1.pdf' }),
-    manual({ manualId: '2', htmlAddress: 'https://web/2.html' }),
-  ]);
+  const load = await openWith(
+    books([
+      manual({ manualId: '1', fileName: '用户手册', htmlAddress: 'https://web/1.html', fileAddress: 'https://web/1.pdf' }),
+      manual({ manualId: '2', htmlAddress: 'https://web/2.html' }),
+    ]),
+  );
+  expect(Get.find(UserBookLogic).state.status).toBe('data');
   expect(load).toHaveBeenCalledExactlyOnceWith('K27M');
   expect(screen.getByTestId('my-app-bar').textContent).toBe('用户手册');
   expect(screen.getAllByTestId('user-book-title').map((e) => e.textContent)).toEqual(['用户手册', '手册']);
@@ -69,23 +76,24 @@ it("lists the model's manuals in the server's order; a row opens the reader, a m
 it('started twice, as strict mode and a remount do, it still lists the manuals', async () => {
   cleanup();
   host = mountNavigator({ strict: true });
-  await openWith([manual({ manualId: '1', fileName: '用户手册', htmlAddress: 'https://web/1.html' })]);
+  await openWith(books([manual({ manualId: '1', fileName: '用户手册', htmlAddress: 'https://web/1.html' })]));
   expect(screen.getAllByTestId('user-book-title').map((e) => e.textContent)).toEqual(['用户手册']);
 });
 
-it.each<[string, ManualEntity[] | null | Error]>([
-  ['no manuals', []],
-  ['a failed request', null],
-  ['an error', new Error('boom')],
-])('%s: a blank list and the waiting toast, the overlay closed once', async (_name, reply) => {
+it.each<[string, Reply<ManualEntity[]> | Error, LoadStatus]>([
+  ['no manuals', books([]), 'empty'],
+  ['a failed request', { kind: 'failed', error: new Error('500') }, 'failed'],
+  ['an error', new Error('boom'), 'failed'],
+])('%s: a blank list and the waiting toast, the overlay closed once', async (_name, reply, status) => {
   await openWith(reply);
+  expect(Get.find(UserBookLogic).state.status).toBe(status);
   expect(screen.queryAllByTestId('user-book-row')).toHaveLength(0);
   expect(toasts).toEqual([NO_MANUALS_TEXT]);
   expect(overlay).toEqual(['open:', 'close']);
 });
 
 it("opened without a model, lists the current car's; without a car it asks for nothing", async () => {
-  const load = vi.spyOn(Common, 'getManualListByModelCode').mockResolvedValue([]);
+  const load = vi.spyOn(Common, 'getManualListByModelCode').mockResolvedValue(books([]));
   CarResourceState._resetForTest();
   const car = new TspCarContentModel(CarlistList.fromJson({ vin: 'LKQ1', modelCode: 'K27M' }), null, ServiceContentType.controlCar);
   CarResourceState.instance.currentCar = car;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, type IObservableValue } from 'mobx';
 import type { LoadStatus } from '../../../api/load_status';
 import type { UserMessageListEntity, SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { Http } from '../../../framework/http/http';
@@ -7,6 +7,22 @@ import { PageCursor } from '../../../widget/refresh/paged_list';
 export interface MessagePagerOptions {
   /** The next page number is counted even when nobody is signed in (the notifications do). */
   countSignedOut?: boolean;
+}
+
+// the cards' own read marks, apart from the server's `readFlag` (which the read request checks)
+const marks = new WeakMap<SocialMessageListRecordsDataList, IObservableValue<boolean>>();
+const markOf = (message: SocialMessageListRecordsDataList) => {
+  let mark = marks.get(message);
+  if (!mark) marks.set(message, (mark = observable.box(false)));
+  return mark;
+};
+
+/** A tap has read the message: every card of it (scrolled away and back, refreshed) shows it read. */
+export const markRead = action((message: SocialMessageListRecordsDataList): void => markOf(message).set(true));
+
+/** Whether the message is shown read: read on the server, or read here by a tap. */
+export function isShownRead(message: SocialMessageListRecordsDataList): boolean {
+  return message.readFlag === true || markOf(message).get();
 }
 
 /**
@@ -52,6 +68,11 @@ export class MessagePager {
   }
 
   private store(list: SocialMessageListRecordsDataList[], replace: boolean): void {
+    // a message read here stays read when a refresh brings it again, whatever became of its marking
+    const readHere = new Set(
+      replace ? this.messageList.filter((m) => m.messageId !== '' && marks.get(m)?.get()).map((m) => m.messageId) : [],
+    );
+    for (const m of list) if (readHere.has(m.messageId)) markRead(m);
     this.messageList = replace ? list : [...this.messageList, ...list];
   }
 

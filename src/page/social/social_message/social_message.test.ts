@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -6,7 +7,7 @@ import { Http } from '../../../framework/http/http';
 import { UserMessageListEntity } from '../../../model/social_message_list_entity';
 import { Social } from '../../../api/social';
 import { SocialMessageLogic } from './social_message_logic';
-import { MessagePager } from './message_pager';
+import { MessagePager, isShownRead, markRead } from './message_pager';
 
 vi.mock('../../../api/social', () => ({
   Social: { getUserMessage: vi.fn(), getInteractUnReadCount: vi.fn() },
@@ -179,5 +180,33 @@ describe('a message box page by page', () => {
     await still.moreList();
     expect(load).not.toHaveBeenCalled();
     expect([counting.status, counting.pageNum, still.pageNum]).toEqual(['empty', 2, 1]);
+  });
+
+  it("a tap's read mark redraws whoever shows it, survives a refresh that brings the message again, and leaves the server's flag alone", async () => {
+    const page = (flags: Record<string, boolean>) =>
+      UserMessageListEntity.fromJson<UserMessageListEntity>({
+        messageVoPage: { list: Object.entries(flags).map(([messageId, readFlag]) => ({ messageId, readFlag })) },
+      });
+    const load = vi.fn(async (n: number) => (n === 1 ? page({ m1: false, m2: false, m3: false }) : page({ m4: false })));
+    const pager = new MessagePager(load);
+    await pager.refreshList();
+    await pager.moreList();
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(pager.messageList.map((m) => (isShownRead(m) ? 'R' : '-')).join('')));
+    markRead(pager.messageList[0]!);
+    markRead(pager.messageList[3]!);
+    expect(shown).toEqual(['----', 'R---', 'R--R']);
+    // the read request still goes by what the server said
+    expect(pager.messageList.map((m) => m.readFlag)).toEqual([false, false, false, false]);
+
+    // the server has taken m2 as read meanwhile, but not yet m1, whose marking failed
+    load.mockImplementation(async () => page({ m1: false, m2: true, m3: false }));
+    await pager.refreshList();
+    stop();
+    expect(pager.messageList.map((m) => [m.messageId, isShownRead(m), m.readFlag])).toEqual([
+      ['m1', true, false],
+      ['m2', true, true],
+      ['m3', false, false],
+    ]);
   });
 });

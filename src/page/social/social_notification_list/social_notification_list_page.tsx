@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Social } from '../../../api/social';
 import { StringEx } from '../../../framework/extension/common';
 import { usePageLogic } from '../../../framework/logic';
@@ -17,6 +16,7 @@ import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { PlaceholderSquare, SocialNotification } from '../social/social_images';
+import { isShownRead, markRead } from '../social_message/message_pager';
 import { analyseMessage } from './message_routing';
 import { SocialNotificationListLogic } from './social_notification_list_logic';
 import { Tap } from '../../../widget/tap';
@@ -39,10 +39,10 @@ export interface NotificationCardProps {
 
 /** One notification: the read dot, its picture and title. The dot goes as soon as it is tapped. */
 export const NotificationCardWidget = observer(function NotificationCardWidget({ item, onItemRead, onItemClicked }: NotificationCardProps) {
-  const [isRead, setRead] = useState(item.readFlag === true);
+  const isRead = isShownRead(item);
   const onTap = async () => {
     void onItemClicked(item).catch((e: unknown) => LocalLog.d(`open message failed: ${String(e)}`, TAG));
-    if (await onItemRead(item)) setRead(true);
+    if (await onItemRead(item)) markRead(item);
   };
   return (
     <Tap

@@ -1,117 +1,34 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { replyData } from '../../../../api/api';
-import { Orvek } from '../../../../api/orvek';
-import { LocalLog } from '../../../../framework/third_party/local_log';
-import { useLatest } from '../../../../framework/use_latest';
-import {
-  CarDefaultConfigEntity,
-  type CarCheckRuleResultEntity,
-  type CarDefaultPackageEntity,
-} from '../../../../model/car_default_config_entity';
+import { useEffect, useState } from 'react';
+import type { CarDefaultPackageEntity } from '../../../../model/car_default_config_entity';
 import { kHouseGrey, kOptionFill, kTextDark, kTextSecondary } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { TextFullButton, TextOutlinedButton } from '../../../../widget/button';
 import { NetworkImage } from '../../../../widget/placeholder_image';
-import { SingleToast } from '../../../../ui_core/single_toast';
-import type { CarTabItem } from '../car_tab_item';
 import { CarColorPartWidget } from '../components/car_color_part_widget';
 import { CloseIcon, PackageCheckBox, PackageSelloutBadge } from '../components/car_reserve_images';
 import { SheetPanel, useCloseSheet } from '../components/config_sheet';
 import { packageCheckBox } from '../components/optional_part_widget';
-import { containItem, currentOption, mergeDetailList, packageIds, sortedPackages, userSelectJson } from '../rule_check';
+import { currentOption, sortedPackages } from '../rule_check';
+import {
+  ChangeFolderContentState,
+  ChangePackageContentState,
+  type ChangeFolderContentInput,
+  type ChangePackageContentInput,
+} from './change_sheets_state';
 
-const TAG = 'CodeRequestExtension';
-
-export interface ChangeFolderContentProps {
-  configCode: string;
-  tabItem: CarTabItem;
-  /** A copy of the summary's options: the sheet changes it freely. */
-  selectOptions: CarDefaultConfigEntity[];
-  /** The choices of the shown sub-folder. */
-  options: CarDefaultConfigEntity[];
-  onChanged: (options: CarDefaultConfigEntity[]) => void;
-}
+export type ChangeFolderContentProps = ChangeFolderContentInput;
 
 /** Changes the option of one sub-folder, with the sheet's own rule check; "确定" hands the options back. */
-export const ChangeFolderContent = observer(function ChangeFolderContent({
-  configCode,
-  tabItem,
-  selectOptions: given,
-  options: givenChoices,
-  onChanged,
-}: ChangeFolderContentProps) {
+export const ChangeFolderContent = observer(function ChangeFolderContent(props: ChangeFolderContentProps) {
   const close = useCloseSheet();
-  const busy = useRef(false);
-  const working = useRef(given);
-  // what the folder view was last built from; the picks in between live in `working` alone
-  const [view, setView] = useState({ choices: givenChoices, options: given });
-
-  const checkFolderRule = async (top: string, sub: string): Promise<CarCheckRuleResultEntity | null> => {
-    try {
-      const entries = userSelectJson(working.current, (o) => o.parentCode === top && o.folderCode === sub);
-      return replyData(await Orvek.carCheckFolderRule(configCode, entries, []));
-    } catch (e) {
-      LocalLog.d(`CPVCheckFolderRule error: ${String(e)}`, TAG);
-      return null;
-    }
-  };
-
-  const onOptionPicked = (picked: CarDefaultConfigEntity) => {
-    working.current = working.current.map((o) => {
-      o.isChange = 0;
-      if (o.parentId !== picked.parentId || o.folderId !== picked.folderId) return o;
-      picked.isChange = 0;
-      const copy = CarDefaultConfigEntity.fromJson<CarDefaultConfigEntity>(picked.toJson());
-      copy.isChange = 1;
-      copy.parentName = o.parentName;
-      return copy;
-    });
-  };
-
-  const onChildChanged = async (step: CarTabItem, index: number) => {
-    if (index >= step.children.length || busy.current) return;
-    busy.current = true;
-    SingleToast.instance.loading();
-    try {
-      step.setChildIndex(index);
-      const reply = await checkFolderRule(step.folderId, step.children[index]!.folderId);
-      if (!reply) return;
-      working.current = mergeDetailList(working.current, reply.detailList, { keepParentName: false });
-      step.renewDateTime();
-      setView({ choices: reply.options ?? [], options: working.current });
-    } catch (e) {
-      LocalLog.d(`CPVChildTabChanged error: ${String(e)}`, TAG);
-    } finally {
-      busy.current = false;
-      SingleToast.instance.closeLoading();
-    }
-  };
-
+  // one state an opening: the sheet is keyed by its opening time
+  const [s] = useState(() => new ChangeFolderContentState(props));
+  const tabItem = s.tabItem;
   const onSubmit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    SingleToast.instance.loading();
-    try {
-      const child = tabItem.children[tabItem.childIndex];
-      const reply = await checkFolderRule(tabItem.folderId, child?.folderId ?? '');
-      if (!reply) return;
-      const merged = mergeDetailList(working.current, reply.detailList, { keepParentName: false });
-      busy.current = false;
-      SingleToast.instance.closeLoading();
-      onChanged(merged);
-      close();
-      return;
-    } catch (e) {
-      LocalLog.d(`CPVSubmitAction error: ${String(e)}`, TAG);
-    } finally {
-      if (busy.current) {
-        busy.current = false;
-        SingleToast.instance.closeLoading();
-      }
-    }
+    if (await s.onSubmit()) close();
   };
 
   const child = tabItem.children[tabItem.childIndex];
@@ -135,10 +52,10 @@ export const ChangeFolderContent = observer(function ChangeFolderContent({
             key={tabItem.viewKey}
             tabItem={tabItem}
             childIndex={tabItem.childIndex}
-            options={view.choices}
-            selected={currentOption(tabItem, child, view.options, view.choices)}
-            onChildChanged={(step, _previous, index) => void onChildChanged(step, index)}
-            onOptionChanged={(_step, _previous, option) => onOptionPicked(option)}
+            options={s.options}
+            selected={currentOption(tabItem, child, s.shownOptions, s.options)}
+            onChildChanged={(step, _previous, index) => void s.onChildChanged(step, index)}
+            onOptionChanged={(_step, _previous, option) => s.onOptionPicked(option)}
           />
         )}
       </div>
@@ -149,14 +66,7 @@ export const ChangeFolderContent = observer(function ChangeFolderContent({
   );
 });
 
-export interface ChangePackageContentProps {
-  configCode: string;
-  /** A copy of the summary's options, sent unchanged with every package rule check. */
-  selectOptions: CarDefaultConfigEntity[];
-  /** A copy of the summary's packages. */
-  selectPackages: CarDefaultPackageEntity[];
-  onChanged: (packages: CarDefaultPackageEntity[]) => void;
-}
+export type ChangePackageContentProps = ChangePackageContentInput;
 
 const PackageItem = observer(function PackageItem({
   pkg,
@@ -217,64 +127,18 @@ const PackageItem = observer(function PackageItem({
 });
 
 /** Adds and removes packages with the sheet's own package rule check; "添加" hands them back. */
-export const ChangePackageContent = observer(function ChangePackageContent({
-  configCode,
-  selectOptions,
-  selectPackages,
-  onChanged,
-}: ChangePackageContentProps) {
+export const ChangePackageContent = observer(function ChangePackageContent(props: ChangePackageContentProps) {
   const close = useCloseSheet();
-  const busy = useRef(false);
-  const working = useRef(selectPackages);
-  const [lists, setLists] = useState<{ working: CarDefaultPackageEntity[]; offered: CarDefaultPackageEntity[] }>({
-    working: selectPackages,
-    offered: [],
-  });
-
-  const getFolderOptions = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    SingleToast.instance.loading();
-    try {
-      const reply = replyData(await Orvek.carCheckPackageRule(configCode, userSelectJson(selectOptions), packageIds(working.current)));
-      if (!reply) return;
-      working.current = reply.detailList ?? [];
-      setLists({ working: working.current, offered: reply.options ?? [] });
-    } catch (e) {
-      LocalLog.d(`CPVGetFolderOptions error: ${String(e)}`, TAG);
-    } finally {
-      busy.current = false;
-      SingleToast.instance.closeLoading();
-    }
-  };
-
+  const [s] = useState(() => new ChangePackageContentState(props));
   // once, when the sheet starts
-  const firstCheck = useLatest(getFolderOptions);
   useEffect(() => {
-    void firstCheck.current();
-  }, [firstCheck]);
-
-  const onToggle = (pkg: CarDefaultPackageEntity) => {
-    if (busy.current) return;
-    const next = containItem(working.current, pkg) ? working.current.filter((p) => p.itemCode !== pkg.itemCode) : [...working.current, pkg];
-    working.current = next;
-    setLists((l) => ({ ...l, working: next }));
-    void getFolderOptions();
-  };
-
+    void s.getFolderOptions();
+  }, [s]);
   const onAdd = () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      onChanged(working.current);
-      close();
-    } catch (e) {
-      busy.current = false;
-      LocalLog.d(`CPVAddButtonAction error: ${String(e)}`, TAG);
-    }
+    if (s.onAdd()) close();
   };
 
-  const shown = sortedPackages(lists.working, lists.offered);
+  const shown = sortedPackages(s.selectPackages, s.packageOptions);
   return (
     <SheetPanel label="选装" testId="change-package-sheet" style={{ height: dp(896) + ScreenUtil.bottomBarHeight }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(54)}px ${dp(46)}px ${dp(60)}px`, flex: 'none' }}>
@@ -303,7 +167,7 @@ export const ChangePackageContent = observer(function ChangePackageContent({
         }}
       >
         {shown.map((pkg, i) => (
-          <PackageItem key={`${i}-${pkg.itemCode}`} pkg={pkg} selected={containItem(lists.working, pkg)} onToggle={() => onToggle(pkg)} />
+          <PackageItem key={`${i}-${pkg.itemCode}`} pkg={pkg} selected={s.isSelected(pkg)} onToggle={() => s.onToggle(pkg)} />
         ))}
       </div>
       <div style={{ padding: `${dp(50)}px ${dp(40)}px ${dp(50) + ScreenUtil.bottomBarHeight}px`, flex: 'none' }}>
