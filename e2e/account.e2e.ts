@@ -63,12 +63,13 @@ test.describe('the profile', () => {
       await page.getByText('从相册中选取', { exact: true }).click();
       await (await chooser).setFiles(file);
     };
-    await pick({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
-    await expect(page.getByText('请选择图片文件')).toBeVisible();
+    // a toast shown within 2 s of another goes when the other's 2 s end: each is caught as it comes
+    await expectShownDuring(page, '请选择图片文件', () =>
+      pick({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') }),
+    );
     expect(await requestsTo(page, '/common/common/uploadFile')).toHaveLength(0);
 
-    await pick({ name: 'road.png', mimeType: 'image/png', buffer: PNG });
-    await expect(page.getByText('头像更新成功')).toBeVisible();
+    await expectShownDuring(page, '头像更新成功', () => pick({ name: 'road.png', mimeType: 'image/png', buffer: PNG }));
     const [avatar] = await requestsTo(page, '/common/user/updateAvatarUrlById');
     expect((avatar!.body as { avatarUrl: string }).avatarUrl).toMatch(/\/__sim\/uploads\/\d+\//);
     await expect(profile.getByTestId('profile-avatar-image').locator('img')).toHaveAttribute(
@@ -77,8 +78,7 @@ test.describe('the profile', () => {
     );
 
     await nick.fill('');
-    await profile.getByTestId('profile-save').click();
-    await expect(page.getByText('请输入昵称', { exact: true })).toBeVisible();
+    await expectShownDuring(page, '请输入昵称', () => profile.getByTestId('profile-save').click());
     expect(await requestsTo(page, '/common/user/updateDetail')).toHaveLength(0);
 
     await nick.fill('新的名字超过十个字也只留十个');
@@ -86,8 +86,7 @@ test.describe('the profile', () => {
     await profile.getByTestId('profile-row-sex').click();
     await page.getByTestId('linked-picker').getByRole('button', { name: '确定' }).click();
     await expect(profile.getByTestId('profile-row-sex')).toContainText('保密');
-    await profile.getByTestId('profile-save').click();
-    await expect(page.getByText('提交成功')).toBeVisible();
+    await expectShownDuring(page, '提交成功', () => profile.getByTestId('profile-save').click());
     const [save] = await requestsTo(page, '/common/user/updateDetail');
     expect(Object.keys(save!.body as object)).toEqual([
       'userId',

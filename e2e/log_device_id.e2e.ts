@@ -27,6 +27,8 @@ test('a first start: every line of the day file carries the stored device id, th
   release();
   await page.clock.resume();
   await expect(page.getByText('同意', { exact: true })).toBeVisible({ timeout: 20_000 });
+  // the held chunk is through: later chunks load as they come, none caught by the run's end
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 
   await expect.poll(async () => (await storedLog(page)).includes('start-up: services registered')).toBe(true);
   const stored = await storedLog(page);
