@@ -118,6 +118,8 @@ test.describe('the default world: the me tab', () => {
     await expect(avatar.locator('[data-asset="images/placeholder_avatar.png"]')).toBeVisible();
     await expect(avatar.locator('img')).toHaveCount(0);
     expect(pictures.filter((url) => new URL(url).pathname === '/')).toEqual([]);
+    // a profile asked for again as the run ends is not caught half-read
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test("a new number's profile: what it has not set yet asks to be picked, and a picked city reads as picked", async ({ page }) => {

@@ -128,6 +128,8 @@ test.describe('the buy-car tab', () => {
     await expect(x7.getByTestId('mall-first-buy')).toHaveCount(0);
     // the other models keep their details
     await expect(mall.getByTestId('mall-first-screen').first().getByTestId('mall-first-price')).toHaveText('预估价格：18.98万元起');
+    // a detail asked for again as the run ends is not caught half-read
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('a finger swipe on a first screen turns the pager to the next model and back; an upward drag scrolls the model page', async ({
