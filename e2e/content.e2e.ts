@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openByName, scrollTo, startSignedIn, test } from './support';
+import { expect, expectShownDuring, openByName, scrollTo, startSignedIn, test } from './support';
 import { contentFrame, requestsTo, slidIn } from './content_support';
 import { seededWorld } from './world_support';
 
@@ -213,8 +213,8 @@ test.describe('engineer Q&A', () => {
     await expect(ask.getByTestId('question-picture')).toHaveCount(1);
 
     await ask.getByLabel('问题').fill('冬天充电慢怎么办？');
-    await ask.getByTestId('question-post').click();
-    await expect(page.getByText('发布成功', { exact: true }).last()).toBeVisible();
+    // within 2 s of the last toast this one goes when that one's 2 s end: caught as it comes
+    await expectShownDuring(page, '发布成功', () => ask.getByTestId('question-post').click());
     await expect(ask).toHaveCount(0);
     const [post] = await requestsTo(page, '/content/question/addQue');
     expect(post!.body).toMatchObject({ classifyId: 'QC02', content: '冬天充电慢怎么办？', type: 1 });
