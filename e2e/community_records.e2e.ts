@@ -4,7 +4,7 @@
 // (and the back office's review of a comment).
 import type { Locator, Page } from '@playwright/test';
 import { answerStartDialogs, openSignedIn, slidIn, shownToasts } from './default_world_support';
-import { expect, holdReplies, scrollTo, test, type Sim } from './support';
+import { expect, expectShownDuring, holdReplies, scrollTo, test, type Sim } from './support';
 import { requestsTo } from './circles_support';
 
 /** The owner's own post: in the feed, in the search for "6800" and on the owner's page. */
@@ -421,8 +421,10 @@ test.describe("the me tab's lists hold the same records", () => {
     const him = list.locator(`[data-testid="attention-row"][data-user-id="${HIM}"]`);
     await expect(him.getByTestId('attention-follow')).toHaveAttribute('data-relation', '1');
     await him.getByTestId('attention-follow').click();
-    await page.getByRole('dialog').filter({ hasText: '确认不再关注？' }).getByText('确定', { exact: true }).click();
-    await expect(page.getByText('已取消关注~')).toBeVisible();
+    // a 2 s toast that a busy machine can outlast before a check looks: caught as it comes
+    await expectShownDuring(page, '已取消关注~', () =>
+      page.getByRole('dialog').filter({ hasText: '确认不再关注？' }).getByText('确定', { exact: true }).click(),
+    );
     await expect(him.getByTestId('attention-follow')).not.toHaveAttribute('data-relation', '1');
     // his page, opened from the row, says so too
     await him.getByTestId('attention-avatar').click();

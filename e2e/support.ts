@@ -365,7 +365,8 @@ export async function scrollTo(page: Page, target: Locator): Promise<void> {
         }, by);
         return false;
       },
-      { intervals: [100], timeout: 20_000 },
+      // a row far down a long list on a busy machine takes many looks
+      { intervals: [100], timeout: 30_000 },
     )
     .toBe(true);
 }

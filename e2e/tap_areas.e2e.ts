@@ -18,6 +18,16 @@ async function back(page: Page, name: string): Promise<void> {
  */
 async function expectHitArea(target: Locator, drawn: string, exact: { across?: number; down?: number } = {}): Promise<void> {
   await expect(target).toBeVisible();
+  // nothing on top of it any more: a closing menu's barrier or a page still sliding away
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!hit && (hit === el || el.contains(hit));
+      }),
+    )
+    .toBe(true);
   const area = await hitArea(target);
   expect(area.drawn, 'its drawing keeps its size').toBe(drawn);
   if (exact.across !== undefined) expect(area.width, `${drawn}: across, up to its neighbours`).toBe(exact.across);
